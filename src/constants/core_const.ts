@@ -1,0 +1,60 @@
+import { createStore } from 'zustand/vanilla';
+import { TimedQueue } from './timed_queue';
+
+/** Colours that carry meaning across the app. */
+export const AppColors = {
+  primary: '#1717EA',
+  error: '#DC2626',
+  success: '#16A34A',
+  white: '#FFFFFF',
+} as const;
+
+export const TOAST_DURATION_MS = 4000;
+export const TOAST_EXIT_MS = 250;
+export const SNACKBAR_DURATION_MS = 3000;
+export const SNACKBAR_ANIMATION_MS = 1000;
+
+export interface TopSnackbarMessage {
+  title: string;
+  message: string;
+  color: string;
+  icon?: 'error' | 'success';
+}
+
+export const toastQueue = new TimedQueue<string>(TOAST_DURATION_MS, TOAST_EXIT_MS);
+export const topSnackbarQueue = new TimedQueue<TopSnackbarMessage>(SNACKBAR_DURATION_MS, SNACKBAR_ANIMATION_MS);
+
+/** Whether the global loader is up. One flag, not a count. */
+export const loaderState = createStore<{ visible: boolean }>(() => ({ visible: false }));
+
+/** The bottom toast and the global loader. */
+export const Core = {
+  /** Shows `message` in the bottom toast; one at a time, each for 4 seconds. */
+  async showSnackBarToast(message: string): Promise<void> {
+    toastQueue.enqueue(message);
+  },
+
+  /** Puts up the loader overlay; a second call while it is up does nothing. */
+  showLoader(): void {
+    if (!loaderState.getState().visible) loaderState.setState({ visible: true });
+  },
+
+  /** Takes the loader down, if it is up. */
+  hideLoader(): void {
+    if (loaderState.getState().visible) loaderState.setState({ visible: false });
+  },
+
+  isLoaderShown(): boolean {
+    return loaderState.getState().visible;
+  },
+};
+
+/** The app-wide snackbar at the top of the screen, shown for 3 seconds. */
+export function showTopSnackbar(
+  title: string,
+  message: string,
+  color: string,
+  options: { icon?: 'error' | 'success' } = {},
+): void {
+  topSnackbarQueue.enqueue({ title, message, color, icon: options.icon });
+}

@@ -1,0 +1,92 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+/** Argument map handed to a screen opened by name. */
+export type RouteArgs = Record<string, unknown>;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const navigatorKey = createNavigationContainerRef<Record<string, RouteArgs | undefined>>();
+
+function topRouteName(): string | undefined {
+  if (!navigatorKey.isReady()) return undefined;
+  return navigatorKey.getCurrentRoute()?.name;
+}
+
+function stackRoutes(): { name: string; key?: string }[] {
+  if (!navigatorKey.isReady()) return [];
+  const state = navigatorKey.getRootState() as AnyState | undefined;
+  return (state?.routes ?? []) as { name: string; key?: string }[];
+}
+
+/** Every route key on the stack, nested navigators included. */
+export function liveRouteKeys(state: AnyState | undefined): Set<string> {
+  const keys = new Set<string>();
+  const walk = (s: AnyState | undefined) => {
+    for (const route of s?.routes ?? []) {
+      if (route.key) keys.add(route.key);
+      walk(route.state as AnyState | undefined);
+    }
+  };
+  walk(state);
+  return keys;
+}
+
+/**
+ * The app's one navigation stack and its moves. Screens navigate only
+ * through these helpers.
+ */
+export const NavigationService = {
+  navigatorKey,
+
+  /** Opens `name` on top. Nothing happens when it is already on top. */
+  push(name: string, args?: RouteArgs): void {
+    if (!navigatorKey.isReady() || topRouteName() === name) return;
+    navigatorKey.dispatch(StackActions.push(name, args));
+  },
+
+  /** Replaces the top screen with `name`. Nothing happens when it is already on top. */
+  replace(name: string, args?: RouteArgs): void {
+    if (!navigatorKey.isReady() || topRouteName() === name) return;
+    navigatorKey.dispatch(StackActions.replace(name, args));
+  },
+
+  /** Clears the whole stack and opens `name` alone. Always happens. */
+  clearAndOpen(name: string, args?: RouteArgs): void {
+    if (!navigatorKey.isReady()) return;
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+  },
+
+  /** One screen back, when there is one beneath. */
+  back(): void {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  },
+
+  /**
+   * Back until `name` is on top; when `name` is not on the stack, back to
+   * the first screen of the stack.
+   */
+  backUntil(name: string): void {
+    if (!navigatorKey.isReady()) return;
+    const routes = stackRoutes();
+    let target = -1;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (routes[i]?.name === name) {
+        target = i;
+        break;
+      }
+    }
+    const pops = routes.length - 1 - (target === -1 ? 0 : target);
+    if (pops > 0) navigatorKey.dispatch(StackActions.pop(pops));
+  },
+
+  /** The name of the route on top, if any. */
+  currentRouteName(): string | undefined {
+    return topRouteName();
+  },
+};

@@ -1,0 +1,13 @@
+import { pushPlatform } from '../platform/push';
+
+/**
+ * The push block of start-up, guarded as one: any failure is printed and
+ * start-up goes on without (some of) the push set-up.
+ */
+export async function setUpPushGuarded(): Promise<void> {
+  try {
+    await pushPlatform.setUp();
+  } catch (e) {
+    console.log(`Error initializing Firebase: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { secureStoreBackend } from '../platform/secure_store/fake';
+import { AppText } from '../widgets/app_text';
+import {
+  AppTranslations,
+  LanguageSelector,
+  appI18n,
+  appLanguages,
+  createTranslator,
+  languageSheetState,
+  startTranslations,
+} from './app_translations';
+import { LanguageSheetHost } from './language_sheet';
+import { useTr } from './use_tr';
+
+describe('keyed lookup', () => {
+  it.each([
+    ['ta', 'security_pin', 'Security PIN'],
+    ['ta', 'Bank Name', 'Bank Name'],
+    ['hi', 'security_pin', AppTranslations.keys.hi!.security_pin],
+    ['hi', 'Bank Name', AppTranslations.keys.hi!['Bank Name']],
+    ['ta', 'login', AppTranslations.keys.ta!.login],
+    ['xx', 'login', 'LOGIN'],
+    ['en', 'no_to_no', 'no_to_no'],
+    ['hi', 'no_to_no', 'no_to_no'],
+    ['en', 'Bank details not added. Tap here to add your bank details.', 'Bank details not added. Tap here to add your bank details.'],
+  ])('in %s, %s shows %s', (language, key, expected) => {
+    expect(createTranslator(language).t(key)).toBe(expected);
+  });
+
+  it('gives Hindi its own texts, not English', () => {
+    expect(createTranslator('hi').t('security_pin')).not.toBe('Security PIN');
+  });
+
+  it('builds the table anew at each call', () => {
+    const a = AppTranslations.keys;
+    a.en!.login = 'changed';
+    expect(AppTranslations.keys.en!.login).toBe('LOGIN');
+  });
+
+  it('lists the nine languages in order, English first with its own flag', () => {
+    expect(appLanguages.map((l) => l.code)).toEqual(['en', 'hi', 'gu', 'mr', 'ta', 'te', 'kn', 'or', 'bho']);
+    expect(appLanguages[0]).toMatchObject({ nativeName: 'English', englishName: 'Default', flag: '🇺🇸' });
+    expect(appLanguages.slice(1).every((l) => l.flag === '🇮🇳')).toBe(true);
+  });
+});
+
+function Probe() {
+  const tr = useTr();
+  return <AppText testID="probe">{tr('login')}</AppText>;
+}
+
+describe('language picker', () => {
+  beforeEach(() => {
+    secureStoreBackend.reset();
+    startTranslations('mr');
+    languageSheetState.setState({ open: false });
+  });
+
+  function renderPicker() {
+    render(
+      <I18nextProvider i18n={appI18n()}>
+        <Probe />
+        <LanguageSheetHost />
+      </I18nextProvider>,
+    );
+    act(() => LanguageSelector.showLanguageBottomSheet());
+  }
+
+  it('marks the current language only', () => {
+    renderPicker();
+    expect(screen.getByTestId('language-sheet-tile-mr').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getAllByTestId('language-sheet-check')).toHaveLength(1);
+    expect(screen.getByTestId('language-sheet-tile-en').props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it('switches at once, stores the code and closes', async () => {
+    renderPicker();
+    const choose = jest.spyOn(LanguageSelector, 'choose');
+    fireEvent.press(screen.getByTestId('language-sheet-tile-bho'));
+    expect(choose).toHaveBeenCalledWith('bho');
+    await act(() => choose.mock.results[0]!.value as Promise<void>);
+    expect(screen.queryByTestId('language-sheet')).toBeNull();
+    expect(screen.getByTestId('probe')).toHaveTextContent(AppTranslations.keys.bho!.login!);
+    expect(secureStoreBackend.data.get('SELECTED_LANGUAGE')).toBe('bho');
+  });
+
+  it('stays switched and open when the store write fails', async () => {
+    renderPicker();
+    secureStoreBackend.failWith = new Error('full');
+    await act(() => LanguageSelector.choose('en'));
+    expect(screen.getByTestId('probe')).toHaveTextContent('LOGIN');
+    expect(screen.getByTestId('language-sheet')).toBeTruthy();
+  });
+
+  it('closes without a change from the close button', () => {
+    renderPicker();
+    fireEvent.press(screen.getByTestId('language-sheet-close'));
+    expect(screen.queryByTestId('language-sheet')).toBeNull();
+    expect(secureStoreBackend.data.size).toBe(0);
+  });
+});

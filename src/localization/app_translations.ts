@@ -1,0 +1,109 @@
+import { createInstance, type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { createStore } from 'zustand/vanilla';
+import { StorageKeys, secureStorage } from '../user_manual/auth_helper';
+import { languageCodes, translationTables } from './languages';
+
+/** The translation table: language code -> key -> text. */
+export const AppTranslations = {
+  /** Builds the whole table anew at each call. */
+  get keys(): Record<string, Record<string, string>> {
+    const table: Record<string, Record<string, string>> = {};
+    for (const code of languageCodes) table[code] = { ...translationTables[code] };
+    return table;
+  },
+};
+
+export class LanguageModel {
+  constructor(
+    readonly nativeName: string,
+    readonly englishName: string,
+    readonly code: string,
+    readonly flag: string,
+  ) {}
+}
+
+const india = '🇮🇳';
+
+export const appLanguages: readonly LanguageModel[] = [
+  new LanguageModel('English', 'Default', 'en', '🇺🇸'),
+  new LanguageModel('हिंदी', 'Hindi', 'hi', india),
+  new LanguageModel('ગુજરાતી', 'Gujarati', 'gu', india),
+  new LanguageModel('मराठी', 'Marathi', 'mr', india),
+  new LanguageModel('தமிழ்', 'Tamil', 'ta', india),
+  new LanguageModel('తెలుగు', 'Telugu', 'te', india),
+  new LanguageModel('ಕನ್ನಡ', 'Kannada', 'kn', india),
+  new LanguageModel('ଓଡ଼ିଆ', 'Odia', 'or', india),
+  new LanguageModel('भोजपुरी', 'Bhojpuri', 'bho', india),
+];
+
+/** Makes a translation layer with `language` current and English as fallback. */
+export function createTranslator(language: string): i18n {
+  const instance = createInstance();
+  const resources: Record<string, { translation: Record<string, string> }> = {};
+  for (const [code, table] of Object.entries(AppTranslations.keys)) resources[code] = { translation: table };
+  void instance.use(initReactI18next).init({
+    resources,
+    lng: language,
+    fallbackLng: 'en',
+    // Keys include whole English sentences, with dots and colons in them.
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    returnEmptyString: false,
+    initAsync: false,
+    showSupportNotice: false,
+  } as Parameters<i18n['init']>[0]);
+  return instance;
+}
+
+let translator: i18n = createTranslator('en');
+
+/** The app's translation layer. */
+export function appI18n(): i18n {
+  return translator;
+}
+
+/** Starts the translation layer in `language`; called once by start-up. */
+export function startTranslations(language: string): i18n {
+  translator = createTranslator(language);
+  return translator;
+}
+
+/** Keyed lookup in the current language. */
+export function tr(key: string): string {
+  return translator.t(key);
+}
+
+/** The current language code. */
+export function currentLanguage(): string {
+  return translator.language;
+}
+
+/** Whether the language sheet is open. */
+export const languageSheetState = createStore<{ open: boolean }>(() => ({ open: false }));
+
+export const LanguageSelector = {
+  /** Opens the language sheet over the current screen. */
+  showLanguageBottomSheet(): void {
+    languageSheetState.setState({ open: true });
+  },
+
+  closeSheet(): void {
+    languageSheetState.setState({ open: false });
+  },
+
+  /** A tap on a language: switch now, store the code, then close the sheet. */
+  async choose(code: string): Promise<void> {
+    await translator.changeLanguage(code);
+    try {
+      await secureStorage.write(StorageKeys.SELECTED_LANGUAGE, code);
+    } catch {
+      // The app stays switched; the sheet stays open and the next start
+      // uses whatever the store still holds.
+      return;
+    }
+    LanguageSelector.closeSheet();
+  },
+};

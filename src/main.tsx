@@ -1,0 +1,121 @@
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar, setStatusBarStyle } from 'expo-status-bar';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createStore } from 'zustand/vanilla';
+import { useStore } from 'zustand';
+import { AppRoutes } from './constants/app_routers';
+import { ControllerRegistry } from './constants/controller_registry';
+import { loadAppFonts } from './constants/fonts';
+import { NavigationService, liveRouteKeys } from './constants/navigation_service';
+import { setUpPushGuarded } from './firebase/firebaseApi';
+import { appI18n, startTranslations } from './localization/app_translations';
+import { LanguageSheetHost } from './localization/language_sheet';
+import { StorageKeys, secureStorage } from './user_manual/auth_helper';
+import { GlobalLoaderHost } from './widgets/global_loader';
+import { ToastHost, TopSnackbarHost } from './widgets/message_hosts';
+
+export { NavigationService };
+
+const Stack = createNativeStackNavigator();
+const navigatorRef = NavigationService.navigatorKey;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#5E35B1', background: '#FFFFFF' },
+};
+
+/** Keeps only the bottom system inset clear; screens draw under the status bar. */
+function BottomInset({ children }: { children: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.fill, { paddingBottom: insets.bottom }]}>{children}</View>;
+}
+
+function useDocumentLanguage() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const i18n = appI18n();
+    const apply = (lng: string) => document.documentElement.setAttribute('lang', lng);
+    apply(i18n.language);
+    i18n.on('languageChanged', apply);
+    return () => i18n.off('languageChanged', apply);
+  }, []);
+}
+
+/** The root view: one navigation stack and the app-wide message hosts. */
+export function MyApp(_props: { locale: string }) {
+  useDocumentLanguage();
+  return (
+    <SafeAreaProvider>
+      <I18nextProvider i18n={appI18n()}>
+        <StatusBar style="dark" />
+        <BottomInset>
+          <NavigationContainer
+            ref={navigatorRef}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Brontavo' }}
+            onStateChange={(state) => ControllerRegistry.pruneRoutes(liveRouteKeys(state))}
+          >
+            <Stack.Navigator initialRouteName={AppRoutes.initialRoute} screenOptions={{ headerShown: false }}>
+              {AppRoutes.pages.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <TopSnackbarHost />
+          <ToastHost />
+          <LanguageSheetHost />
+          <GlobalLoaderHost />
+        </BottomInset>
+      </I18nextProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The stored interface language; "en" when none is stored or the store fails. */
+export async function readStartLanguage(): Promise<string> {
+  try {
+    return (await secureStorage.read(StorageKeys.SELECTED_LANGUAGE)) ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** Start-up steps after binding the toolkit, in order. Gives the start language. */
+export async function prepareApp(): Promise<string> {
+  await setUpPushGuarded();
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  setStatusBarStyle('dark');
+  const language = await readStartLanguage();
+  try {
+    await loadAppFonts();
+  } catch (e) {
+    console.log(`Fonts could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  startTranslations(language);
+  return language;
+}
+
+const rootState = createStore<{ locale: string | null }>(() => ({ locale: null }));
+
+function Root() {
+  const locale = useStore(rootState, (s) => s.locale);
+  return locale === null ? <View style={styles.blank} /> : <MyApp locale={locale} />;
+}
+
+/** The process entry point. */
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+  const locale = await prepareApp();
+  rootState.setState({ locale });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,6 @@
+import type { PushPlatform } from './types';
+
+// Browsers get no push messages.
+export const pushPlatform: PushPlatform = {
+  async setUp() {},
+};

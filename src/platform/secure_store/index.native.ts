@@ -1,0 +1,22 @@
+import * as SecureStore from 'expo-secure-store';
+import { StoreUnreadableError, type SecureStoreBackend } from './types';
+
+// Android: values are AES-GCM encrypted with a key held in the Android
+// Keystore. A value that no longer decrypts (for example after the app's
+// keys were reset by a backup restore) makes the read throw.
+const options: SecureStore.SecureStoreOptions = { requireAuthentication: false };
+
+export const secureStoreBackend: SecureStoreBackend = {
+  async getItem(key) {
+    try {
+      return await SecureStore.getItemAsync(key, options);
+    } catch (e) {
+      throw new StoreUnreadableError(e instanceof Error ? e.message : String(e));
+    }
+  },
+  setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key, options),
+  async deleteAll(knownKeys) {
+    for (const key of knownKeys) await SecureStore.deleteItemAsync(key, options);
+  },
+};
