@@ -60,6 +60,16 @@ function decodeBody(response: AxiosResponse<string>): unknown {
   }
 }
 
+/** Client failures that are not about reaching the service. */
+const OTHER_CLIENT_CODES = new Set<string>([
+  AxiosError.ERR_CANCELED,
+  AxiosError.ERR_BAD_OPTION,
+  AxiosError.ERR_BAD_OPTION_VALUE,
+  AxiosError.ERR_INVALID_URL,
+  AxiosError.ERR_NOT_SUPPORT,
+  AxiosError.ERR_DEPRECATED,
+]);
+
 function classify(e: unknown): ClientError {
   if (e instanceof ClientError) return e;
   if (e instanceof AxiosError) {
@@ -75,8 +85,9 @@ function classify(e: unknown): ClientError {
       }
       return new ClientError('badResponse', e.message, { status: e.response.status, data });
     }
-    if (e.code === AxiosError.ERR_NETWORK || e.request) return new ClientError('connection', e.message);
-    return new ClientError('other', e.message ?? null);
+    if (e.code !== undefined && OTHER_CLIENT_CODES.has(e.code)) return new ClientError('other', e.message ?? null);
+    // No reply at all: the service could not be reached.
+    return new ClientError('connection', e.message);
   }
   return new ClientError('other', describe(e));
 }

@@ -1,0 +1,166 @@
+// Browser-test harness: Debian's Chromium driven by playwright-core, against
+// the web build served by the stand-in service.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startService } from '../dev-service/src/server';
+
+export const root = join(__dirname, '..');
+export const APP_KEY = process.env.BRONTAVO_APP_KEY || 'test-app-key-00000000000000000000';
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to nothing: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  url: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  control(path: string, body?: unknown): Promise<unknown>;
+  requests(endpoint: string): Promise<{ method: string; headers: Record<string, string>; body: unknown }[]>;
+  close(): Promise<void>;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function newAppContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: false });
+  // tsx compiles the test files with named functions (esbuild's __name helper);
+  // functions handed to page.evaluate need it defined in the page too.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
+  return context;
+}
+
+/** Starts a fresh service (control API on) and a browser page on it. */
+export async function startHarness(): Promise<Harness> {
+  const service = await startService({ port: 0, control: true, staticDir: join(root, 'dist'), appKey: APP_KEY });
+  const browser = await launchBrowser();
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
+  const control = async (path: string, body?: unknown) => {
+    const res = await fetch(`${service.url}/__control/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  };
+  return {
+    url: service.url,
+    browser,
+    context,
+    page,
+    control,
+    requests: async (endpoint) =>
+      (await control(`requests?endpoint=${encodeURIComponent(endpoint)}`)) as {
+        method: string;
+        headers: Record<string, string>;
+        body: unknown;
+      }[],
+    async close() {
+      await browser.close();
+      await service.close();
+    },
+  };
+}
+
+/**
+ * Writes values into the app's encrypted browser store the way the app does
+ * (AES-GCM under a non-extractable key kept in IndexedDB). Call on a page of
+ * the app's origin before the app reads them.
+ */
+export async function writeStoredValues(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const open = () =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('brontavo-secure-store', 1);
+        req.onupgradeneeded = () => {
+          const db = req.result;
+          if (!db.objectStoreNames.contains('meta')) db.createObjectStore('meta');
+          if (!db.objectStoreNames.contains('items')) db.createObjectStore('items');
+        };
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const db = await open();
+    const get = <T>(store: string, key: string) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const req = db.transaction(store, 'readonly').objectStore(store).get(key);
+        req.onsuccess = () => resolve(req.result as T | undefined);
+        req.onerror = () => reject(req.error);
+      });
+    const put = (store: string, value: unknown, key: string) =>
+      new Promise<void>((resolve, reject) => {
+        const req = db.transaction(store, 'readwrite').objectStore(store).put(value, key);
+        req.onsuccess = () => resolve();
+        req.onerror = () => reject(req.error);
+      });
+    let key = await get<CryptoKey>('meta', 'aes-key');
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await put('meta', key, 'aes-key');
+    }
+    for (const [name, value] of Object.entries(entries)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+      await put('items', { iv, data }, name);
+    }
+    db.close();
+  }, values);
+}
+
+/** Reads the app's stored values back (decrypting them) — for assertions. */
+export async function readStoredValue(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (keyName) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('brontavo-secure-store', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const get = <T>(store: string, key: string) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const req = db.transaction(store, 'readonly').objectStore(store).get(key);
+        req.onsuccess = () => resolve(req.result as T | undefined);
+        req.onerror = () => reject(req.error);
+      });
+    const key = await get<CryptoKey>('meta', 'aes-key');
+    const item = await get<{ iv: Uint8Array; data: ArrayBuffer }>('items', keyName);
+    db.close();
+    if (!key || !item) return null;
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: item.iv as BufferSource }, key, item.data);
+    return new TextDecoder().decode(plain);
+  }, name);
+}
+
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}

@@ -1,0 +1,86 @@
+import { createStore } from 'zustand/vanilla';
+import { NotificationRepo } from '../apirepoclass/authRepo';
+import { type Controller } from '../constants/controller_registry';
+import { NavigationService } from '../constants/navigation_service';
+import { addSessionEndListener } from '../constants/session_events';
+import { isJsonMap } from '../network_services/network_repo';
+import { settings } from '../settings';
+import { readUserIdNumber } from '../user_manual/user_id';
+import { WriteOrder } from './write_order';
+
+export interface NotificationState {
+  /** The raw notification objects, as the service sent them. */
+  notifications: unknown[];
+  unreadCount: number;
+  isLoading: boolean;
+}
+
+const initial = (): NotificationState => ({ notifications: [], unreadCount: 0, isLoading: false });
+
+/** Unread: an object with a non-null "user_id" whose "is_read" is the number 0. */
+export function countUnread(items: readonly unknown[]): number {
+  let count = 0;
+  for (const item of items) {
+    if (isJsonMap(item) && item.user_id !== undefined && item.user_id !== null && item.is_read === 0) count += 1;
+  }
+  return count;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The signed-in user's notifications and their unread count. */
+export class NotificationController implements Controller {
+  readonly store = createStore<NotificationState>(initial);
+  private readonly order = new WriteOrder();
+
+  onInit(): void {
+    addSessionEndListener(() => this.reset());
+    void this.fetchNotifications();
+  }
+
+  async fetchNotifications(): Promise<void> {
+    const userId = await readUserIdNumber().catch(() => undefined);
+    if (userId === undefined) return;
+    const ticket = this.order.ticket();
+    this.store.setState({ isLoading: true });
+    try {
+      if (!NavigationService.navigatorKey.isReady()) return;
+      const reply = await NotificationRepo.getNotifications({ app_key: settings.appKey, user_id: userId });
+      if (reply && reply.status === true) {
+        const list = reply.notifications ?? [];
+        if (!Array.isArray(list)) throw new Error('"notifications" is not a list');
+        if (this.order.tryApply(ticket)) {
+          this.store.setState({ notifications: list, unreadCount: countUnread(list) });
+        }
+      }
+    } catch (e) {
+      console.log(`Error fetching notifications: ${errorText(e)}`);
+    } finally {
+      this.store.setState({ isLoading: false });
+    }
+  }
+
+  async markAllAsRead(): Promise<void> {
+    const userId = await readUserIdNumber().catch(() => undefined);
+    if (userId === undefined) return;
+    const ticket = this.order.ticket();
+    try {
+      if (!NavigationService.navigatorKey.isReady()) return;
+      const reply = await NotificationRepo.markNotificationsRead({ app_key: settings.appKey, user_id: userId });
+      if (reply && reply.status === true && this.order.tryApply(ticket)) {
+        const { notifications } = this.store.getState();
+        for (const item of notifications) if (isJsonMap(item)) item.is_read = 1;
+        this.store.setState({ notifications: [...notifications], unreadCount: 0 });
+      }
+    } catch (e) {
+      console.log(`Error marking notifications as read: ${errorText(e)}`);
+    }
+  }
+
+  reset(): void {
+    this.order.invalidate();
+    this.store.setState(initial());
+  }
+}

@@ -1,0 +1,79 @@
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import { WalletRepo } from '../apirepoclass/authRepo';
+import { ControllerRegistry, type Controller } from '../constants/controller_registry';
+import { NavigationService } from '../constants/navigation_service';
+import { addSessionEndListener } from '../constants/session_events';
+import { settings } from '../settings';
+import { readUserIdNumber } from '../user_manual/user_id';
+import { WriteOrder } from './write_order';
+
+export interface WalletState {
+  /** The one wallet balance of the app, a decimal. */
+  balance: number;
+  isLoading: boolean;
+}
+
+const initial: WalletState = { balance: 0, isLoading: false };
+
+/** The process-wide wallet balance. */
+export class WalletController implements Controller {
+  readonly store = createStore<WalletState>(() => ({ ...initial }));
+  private readonly order = new WriteOrder();
+
+  get balance(): number {
+    return this.store.getState().balance;
+  }
+
+  onInit(): void {
+    addSessionEndListener(() => this.reset());
+    void this.fetchWalletBalance();
+  }
+
+  /** A ticket for a balance write that will come later (a reply in flight). */
+  reserveWrite(): number {
+    return this.order.ticket();
+  }
+
+  /** Sets the balance, unless a newer write already landed. */
+  setBalance(value: number, ticket = this.order.ticket()): boolean {
+    if (!this.order.tryApply(ticket)) return false;
+    this.store.setState({ balance: value });
+    return true;
+  }
+
+  async fetchWalletBalance(): Promise<void> {
+    const userId = await readUserIdNumber().catch(() => undefined);
+    if (userId === undefined) return;
+    const ticket = this.order.ticket();
+    this.store.setState({ isLoading: true });
+    try {
+      if (!NavigationService.navigatorKey.isReady()) return;
+      const reply = await WalletRepo.getWalletBalance({ app_key: settings.appKey, user_id: userId });
+      if (reply && reply.status === true) this.setBalance(reply.walletBalance ?? 0, ticket);
+    } catch (e) {
+      console.log(`Error fetching wallet balance: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      this.store.setState({ isLoading: false });
+    }
+  }
+
+  /** Back to the start values; replies still in flight are dropped. */
+  reset(): void {
+    this.order.invalidate();
+    this.store.setState({ ...initial });
+  }
+}
+
+/** The registered wallet controller, when the shell has registered one. */
+export function findWallet(): WalletController | undefined {
+  return ControllerRegistry.maybeFind(WalletController);
+}
+
+const fallbackStore = createStore<WalletState>(() => ({ ...initial }));
+
+/** The wallet balance for a view; 0 while no wallet controller is registered. */
+export function useWalletBalance(): number {
+  const wallet = findWallet();
+  return useStore(wallet?.store ?? fallbackStore, (s) => s.balance);
+}
