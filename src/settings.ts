@@ -42,7 +42,7 @@ function absoluteBaseUrl(raw: string): string {
   return new URL(raw, origin).href;
 }
 
-function readSettings(raw: unknown): AppSettings {
+export function readSettings(raw: unknown): AppSettings {
   const s = (raw ?? {}) as Record<string, unknown>;
   const push = (s.push ?? {}) as Record<string, unknown>;
   const limits = (s.fallbackLimits ?? {}) as Record<string, unknown>;
