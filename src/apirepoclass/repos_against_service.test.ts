@@ -105,8 +105,8 @@ const signInCalls: Call[] = [
 describe('every repository method against the stand-in service', () => {
   // Sign-in replies refuse wrong OTPs and known mobiles with status false: still a reply.
   it('covers the whole endpoint table', () => {
-    const methods = Object.values(Repos)
-      .filter((value): value is Function => typeof value === 'function' && /Repo$/.test(value.name))
+    const methods = (Object.values(Repos) as unknown[])
+      .filter((value): value is { name: string } => typeof value === 'function' && /Repo$/.test(value.name))
       .flatMap((cls) =>
         Object.getOwnPropertyNames(cls).filter(
           (k) => !['length', 'name', 'prototype', 'arguments', 'caller'].includes(k) && typeof (cls as unknown as Record<string, unknown>)[k] === 'function',

@@ -111,7 +111,6 @@ export class NetworkRepo {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
-      maxRedirects: 0,
     });
   }
 
