@@ -1,14 +1,68 @@
-import { StyleSheet, View, Image } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppInitRepo } from '../../apirepoclass/authRepo';
+import { NavigationService } from '../../constants/navigation_service';
 import { Utility } from '../../constants/utility_const';
+import { appUpdatePlatform } from '../../platform/app_update';
+import { devicePlatform } from '../../platform/device';
+import { settings } from '../../settings';
+import { settingsFromAppInit, writeAppInitSettings } from './session_record';
+import { readStartRoute } from './start_route';
+import { ForceUpdateDialogs } from './update/update_dialogs';
+import { ForceUpdateFlow } from './update/update_flow';
+import { UpdateTexts } from './update/update_logic';
+import { _needsForceUpdate } from './update/version_check';
 
 const logo = require('../../../assets/images/kivra.png') as number;
 
-/** The first screen: the logo on white. */
+/**
+ * Start-up: app-init, the three settings, the version check, then the start
+ * route. Gives 'update' when the forced update took over (no route follows).
+ *
+ * Nothing that fails before the routing is shown here or stops the start:
+ * the client layer has reported its own failures, and the app routes on by
+ * what is stored.
+ */
+export async function _initializeApp(flow: ForceUpdateFlow): Promise<'update' | 'routed'> {
+  try {
+    const installed = await devicePlatform.installedVersion();
+    const reply = await AppInitRepo.appIni({ app_key: settings.appKey });
+    const entries = settingsFromAppInit(reply);
+    if (reply?.data !== undefined && entries !== undefined) {
+      await writeAppInitSettings(entries);
+      const data = reply.data;
+      if (_needsForceUpdate(installed, data.userMinimumVersion ?? '')) {
+        flow._showForceUpdateDialog(
+          data.message ?? UpdateTexts.defaultMessage,
+          data.link ?? '',
+          data.linkBtnText ?? UpdateTexts.defaultButton,
+        );
+        return 'update';
+      }
+    }
+  } catch {
+    // a failed start-up call, an unreadable reply, a failed version lookup
+    // or store write: the app routes on
+  }
+  NavigationService.clearAndOpen(await readStartRoute());
+  return 'routed';
+}
+
+/** The first screen: the logo on white while the app starts; the forced update's dialogs over it. */
 export function SplashScreen() {
+  const [flow] = useState(() => new ForceUpdateFlow(appUpdatePlatform));
+
+  useEffect(() => {
+    // Once, after the first frame has been drawn.
+    const frame = requestAnimationFrame(() => void _initializeApp(flow));
+    return () => cancelAnimationFrame(frame);
+  }, [flow]);
+
   const side = Utility.getScreenHeight(20);
   return (
     <View testID="splash-screen" style={styles.screen}>
       <Image testID="splash-logo" source={logo} style={{ width: side, height: side }} resizeMode="contain" />
+      <ForceUpdateDialogs flow={flow} />
     </View>
   );
 }

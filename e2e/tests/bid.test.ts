@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { APP_KEY, byTestId, startHarness, writeStoredValues, type Harness } from '../lib';
+
+const DEMO = { mobile: '9876543210', password: 'demo1234', userId: '1001', balance: 5000 };
+
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+describe('a main-market bid, from a home card to a moved balance', () => {
+  let h: Harness;
+  let token: string;
+
+  async function api(endpoint: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const res = await fetch(`${h.url}/kivra/${endpoint}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token ?? 'null'}` },
+      body: JSON.stringify({ app_key: APP_KEY, ...body }),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  }
+
+  before(async () => {
+    h = await startHarness();
+    await h.control('reset', {});
+    const login = await api('api-user-login', { mobile: DEMO.mobile, password: DEMO.password, device_id: 'e2e-device' });
+    assert.equal(login.status, true);
+    token = login.token as string;
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  it('places two Single Digit lines and comes back to Home with the new balance', async () => {
+    const page = h.page;
+    await page.goto(`${h.url}/favicon.ico`);
+    await writeStoredValues(page, {
+      TOKEN: token,
+      USERID: DEMO.userId,
+      NAME: 'Demo User',
+      MOBILE: DEMO.mobile,
+      ISLOGIN: 'true',
+      SMS_ENABLED: '1',
+    });
+    await page.goto(`${h.url}/`);
+
+    // The first open market on the home list.
+    const openCard = page.locator('[data-testid^="home-market-state-"][data-testid$="-open"]').first();
+    await openCard.waitFor({ state: 'visible', timeout: 30000 });
+    const index = Number(/home-market-state-(\d+)-open/.exec((await openCard.getAttribute('data-testid')) ?? '')?.[1]);
+    const dashboard = await api('api-get-dashboard-data', { user_id: Number(DEMO.userId) });
+    const market = (dashboard.result as { game_id: number; game_name: string }[])[index]!;
+    await byTestId(page, `home-market-card-${index}`).click();
+
+    await byTestId(page, 'gamedashboard-screen').waitFor({ state: 'visible', timeout: 10000 });
+    await byTestId(page, 'game-tile-single-digit').click();
+    await byTestId(page, 'single-digit-screen').waitFor({ state: 'visible', timeout: 10000 });
+    // The opening refresh has shown the balance.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="bid-wallet-text"]')?.textContent === '₹5000.0',
+      undefined,
+      { timeout: 10000 },
+    );
+    const session = (await byTestId(page, 'bid-session-value').innerText()).trim();
+
+    await byTestId(page, 'single-digit-digit').fill('7');
+    await byTestId(page, 'single-digit-points').fill(' 25 ');
+    await byTestId(page, 'single-digit-add').click();
+    await byTestId(page, 'single-digit-digit').fill('3');
+    await byTestId(page, 'single-digit-points').fill('015');
+    await byTestId(page, 'single-digit-add').click();
+    assert.equal(await page.locator('[data-testid^="bid-list-row-"]').count(), 2);
+
+    await byTestId(page, 'bid-proceed').click();
+    await byTestId(page, 'bid-dialog').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'bid-dialog-total-points').innerText(), '40');
+    assert.equal(await byTestId(page, 'bid-dialog-wallet-after').innerText(), '₹4960.0');
+    await byTestId(page, 'bid-dialog-submit').dblclick();
+
+    await byTestId(page, 'home-screen').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="home-wallet-balance"]')?.textContent ?? '').includes('4960'),
+      undefined,
+      { timeout: 10000 },
+    );
+
+    const sent = await h.requests('api-submit-bid');
+    assert.equal(sent.length, 1);
+    assert.equal(
+      JSON.stringify(sent[0]!.body),
+      JSON.stringify({
+        app_key: APP_KEY,
+        new_result: {
+          user_id: DEMO.userId,
+          gameid: String(market.game_id),
+          Gamename: market.game_name,
+          pana: 'Single Digit',
+          bid_date: today(),
+          session,
+          totalbit: '40',
+          result: [
+            { session, game_type: session, closedigits: '', digits: '7', points: '25' },
+            { session, game_type: session, closedigits: '', digits: '3', points: '015' },
+          ],
+        },
+      }),
+    );
+
+    const history = await api('api-bid-history-data', { user_id: DEMO.userId, bid_date: today() });
+    const bids = (history.bid_history as { game_id: number; digits: string; points: number; pana: string }[]).filter(
+      (b) => b.game_id === market.game_id,
+    );
+    assert.deepEqual(
+      bids.map((b) => [b.pana, b.digits, b.points]).sort(),
+      [
+        ['Single Digit', '3', 15],
+        ['Single Digit', '7', 25],
+      ],
+    );
+  });
+});

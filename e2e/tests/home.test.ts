@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { APP_KEY, byTestId, readStoredValue, startHarness, type Harness } from '../lib';
+
+const DEMO = { mobile: '9876543210', password: 'demo1234' };
+
+describe('home', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+  beforeEach(async () => {
+    await h.control('reset', {});
+  });
+
+  async function visible(page: Page, testID: string, timeout = 20000) {
+    await byTestId(page, testID).first().waitFor({ state: 'visible', timeout });
+  }
+
+  /** A fresh page signed in through the login screen, showing the home list. */
+  async function signedInPage(): Promise<Page> {
+    const context = await h.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${h.url}/`);
+    await visible(page, 'login-screen');
+    await byTestId(page, 'login-mobile').fill(DEMO.mobile);
+    await byTestId(page, 'login-password').fill(DEMO.password);
+    await byTestId(page, 'login-submit').click();
+    await visible(page, 'bottom-navigation-screen');
+    await visible(page, 'home-market-card-0');
+    return page;
+  }
+
+  /** The service's own list of today's markets, as the home list receives it. */
+  async function serviceMarkets(): Promise<{ game_name: string; market_status: number; msg_status: number }[]> {
+    const login = (await (
+      await fetch(`${h.url}/kivra/api-user-login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ app_key: APP_KEY, mobile: DEMO.mobile, password: DEMO.password, device_id: 'e2e-home' }),
+      })
+    ).json()) as { token: string; user_id: number };
+    const reply = (await (
+      await fetch(`${h.url}/kivra/api-get-dashboard-data`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${login.token}` },
+        body: JSON.stringify({ app_key: APP_KEY, user_id: login.user_id }),
+      })
+    ).json()) as { result: { game_name: string; market_status: number; msg_status: number }[] };
+    return reply.result;
+  }
+
+  /** The index of the card whose market name is `name`. */
+  async function cardIndex(page: Page, name: string): Promise<number> {
+    const names = await page.locator('[data-testid^="home-market-name-"]').allTextContents();
+    const index = names.indexOf(name.toUpperCase());
+    assert.notEqual(index, -1, `no card for ${name} in ${names.join(', ')}`);
+    return index;
+  }
+
+  it('shows one card per market of the reply, in order, with the wallet balance', async () => {
+    const page = await signedInPage();
+    const markets = await serviceMarkets();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="home-market-name-"]').length === count,
+      markets.length,
+    );
+    const names = await page.locator('[data-testid^="home-market-name-"]').allTextContents();
+    assert.deepEqual(
+      names,
+      markets.map((m) => m.game_name.toUpperCase()),
+    );
+    assert.ok(names.length >= 4);
+    await page.waitForFunction(() =>
+      /^₹\d+$/.test(document.querySelector('[data-testid="home-wallet-balance"]')?.textContent ?? ''),
+    );
+    assert.equal((await h.requests('api-get-dashboard-data')).length >= 1, true);
+    await page.context().close();
+  });
+
+  it('a closed card and an off-day card open the "not open" dialog', async () => {
+    const page = await signedInPage();
+    for (const name of ['Silver Night', 'Coral Evening']) {
+      await byTestId(page, `home-market-card-${await cardIndex(page, name)}`).click();
+      await visible(page, 'market-closed-dialog', 5000);
+      assert.equal(await byTestId(page, 'market-closed-dialog-name').textContent(), name.toUpperCase());
+      assert.equal(await byTestId(page, 'market-closed-dialog-message').textContent(), 'Market is not open at this time');
+      await byTestId(page, 'market-closed-dialog-ok').click();
+      await byTestId(page, 'market-closed-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    }
+    assert.equal(await byTestId(page, 'gamedashboard-screen').count(), 0);
+    await page.context().close();
+  });
+
+  it('an open card opens the game board of its market', async () => {
+    const page = await signedInPage();
+    const index = await cardIndex(page, 'Lotus Day');
+    await byTestId(page, `home-market-card-${index}`).click();
+    await visible(page, 'gamedashboard-screen', 10000);
+    await page.context().close();
+  });
+
+  it('the chart icon opens the market chart in the in-app page', async () => {
+    const page = await signedInPage();
+    await byTestId(page, 'home-market-chart-0').click();
+    await visible(page, 'chart-web-view-screen', 10000);
+    assert.equal(await byTestId(page, 'chart-web-view-title').textContent(), 'GAME CHART');
+    const src = await page.locator('[data-testid="chart-web-view-page-frame"]').getAttribute('src');
+    assert.match(src ?? '', /\/kivra\/result-history\?game_id=\d+$/);
+    await byTestId(page, 'chart-web-view-back').click();
+    await visible(page, 'home-screen');
+    await page.context().close();
+  });
+
+  it('the drawer switches the language at once', async () => {
+    const page = await signedInPage();
+    assert.equal(await byTestId(page, 'bottom-nav-tab-home').textContent(), 'Home');
+    await byTestId(page, 'home-menu-button').click();
+    await visible(page, 'home-drawer', 5000);
+    await byTestId(page, 'home-drawer-item-change-language').click();
+    await visible(page, 'language-sheet', 5000);
+    assert.equal(await byTestId(page, 'home-drawer').count(), 0);
+    await byTestId(page, 'language-sheet-tile-hi').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="bottom-nav-tab-home"]')?.textContent === 'होम',
+    );
+    await byTestId(page, 'language-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await byTestId(page, 'home-menu-button').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-drawer-item-logout"]')?.textContent === 'लॉगआउट',
+    );
+    assert.equal(await readStoredValue(page, 'SELECTED_LANGUAGE'), 'hi');
+    await page.context().close();
+  });
+
+  it('logout asks first, then deletes the session and lands on the login screen', async () => {
+    const page = await signedInPage();
+    await byTestId(page, 'home-menu-button').click();
+    await visible(page, 'home-drawer', 5000);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-drawer-name"]')?.textContent !== 'Guest',
+    );
+    await byTestId(page, 'home-drawer-item-logout').click();
+    await visible(page, 'logout-dialog', 5000);
+    await byTestId(page, 'logout-dialog-cancel').click();
+    await byTestId(page, 'logout-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await readStoredValue(page, 'ISLOGIN'), 'true');
+
+    await byTestId(page, 'home-drawer-item-logout').click();
+    await byTestId(page, 'logout-dialog-confirm').click();
+    await visible(page, 'login-screen');
+    for (const key of ['ISLOGIN', 'TOKEN', 'USERID', 'NAME', 'MOBILE', 'SECURITY_PIN']) {
+      assert.equal(await readStoredValue(page, key), null, key);
+    }
+    assert.equal(await byTestId(page, 'bottom-navigation-screen').count(), 0);
+    await page.context().close();
+  });
+});

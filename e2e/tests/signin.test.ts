@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { APP_KEY, byTestId, newAppContext, readStoredValue, startHarness, type Harness } from '../lib';
+
+const DEMO_MOBILE = '9876543210';
+const DEMO_PASSWORD = 'demo1234';
+const DEMO_PIN = '1234';
+const FALLBACK_PUSH_TOKEN = 'vgj_qwszp_udgtay_kzpcsn';
+
+describe('sign-in', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+  beforeEach(async () => {
+    await h.control('reset', {});
+  });
+
+  /** A fresh page with an empty store, started at the app's root. */
+  async function freshPage(): Promise<Page> {
+    const context = await newAppContext(h.browser);
+    const page = await context.newPage();
+    await page.goto(`${h.url}/`);
+    return page;
+  }
+
+  async function visible(page: Page, testID: string) {
+    await byTestId(page, testID).first().waitFor({ state: 'visible', timeout: 20000 });
+  }
+
+  async function passwordLogin(page: Page, mobile: string, password: string) {
+    await visible(page, 'login-screen');
+    await byTestId(page, 'login-mobile').fill(mobile);
+    await byTestId(page, 'login-password').fill(password);
+    await byTestId(page, 'login-submit').click();
+  }
+
+  async function pressPin(page: Page, pin: string) {
+    for (const digit of pin) await byTestId(page, `mpin-keypad-key-${digit}`).click();
+  }
+
+  async function otpFor(mobile: string): Promise<string> {
+    const record = (await h.control(`otp?mobile=${mobile}`)) as { otp: string };
+    assert.match(record.otp, /^\d+$/);
+    return record.otp;
+  }
+
+  it('a password login as the demo user lands on the shell and sends the body the service expects', async () => {
+    const page = await freshPage();
+    await passwordLogin(page, DEMO_MOBILE, DEMO_PASSWORD);
+    await visible(page, 'bottom-navigation-screen');
+
+    const calls = await h.requests('api-user-login');
+    assert.equal(calls.length, 1);
+    const body = calls[0]?.body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), ['app_key', 'mobile', 'password', 'firebase_token', 'device_id']);
+    assert.equal(body.app_key, APP_KEY);
+    assert.equal(body.mobile, DEMO_MOBILE);
+    assert.equal(body.password, DEMO_PASSWORD);
+    // A browser has no push token: it goes as JSON null.
+    assert.equal(body.firebase_token, null);
+    assert.equal(typeof body.device_id, 'string');
+    assert.notEqual(body.device_id, '');
+    assert.equal(calls[0]?.headers.authorization, undefined);
+
+    assert.equal(await readStoredValue(page, 'ISLOGIN'), 'true');
+    assert.match((await readStoredValue(page, 'USERID')) ?? '', /^\d+$/);
+    assert.equal(await readStoredValue(page, 'SECURITY_PIN'), DEMO_PIN);
+    assert.equal(await readStoredValue(page, 'DEVICE_ID'), body.device_id);
+    await page.context().close();
+  });
+
+  it('a wrong password stays on the login screen and stores nothing', async () => {
+    const page = await freshPage();
+    await passwordLogin(page, DEMO_MOBILE, 'wrong-pass');
+    await visible(page, 'toast-message');
+    assert.equal(await byTestId(page, 'toast-message').innerText(), 'Invalid mobile number or password');
+    assert.equal(await byTestId(page, 'login-screen').count(), 1);
+    assert.equal(await readStoredValue(page, 'ISLOGIN'), null);
+    await page.context().close();
+  });
+
+  it('an OTP login: the OTP read through the control API completes it', async () => {
+    const page = await freshPage();
+    await visible(page, 'login-screen');
+    await byTestId(page, 'login-mode-switch').click();
+    await byTestId(page, 'login-mobile').fill(DEMO_MOBILE);
+    await byTestId(page, 'login-submit').click();
+    await visible(page, 'otp-screen');
+    assert.match(await byTestId(page, 'otp-sent-to').innerText(), /\+91 98\*{6}10$/);
+    assert.match(await byTestId(page, 'otp-countdown').innerText(), /^Resend in \d+s$/);
+
+    await byTestId(page, 'otp-input').fill(await otpFor(DEMO_MOBILE));
+    await byTestId(page, 'otp-verify').click();
+    await visible(page, 'bottom-navigation-screen');
+
+    const [request] = await h.requests('api-login-with-otp');
+    const [verify] = await h.requests('api-verify-login-otp');
+    const requestBody = request?.body as Record<string, unknown>;
+    const verifyBody = verify?.body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(requestBody), ['app_key', 'mobile', 'device_id']);
+    assert.deepEqual(Object.keys(verifyBody), ['app_key', 'mobile', 'otp', 'firebase_token', 'device_id']);
+    // No push token on the OTP path is sent as "".
+    assert.equal(verifyBody.firebase_token, '');
+    assert.equal(verifyBody.device_id, requestBody.device_id);
+    assert.equal(await readStoredValue(page, 'ISLOGIN'), 'true');
+    assert.equal(await readStoredValue(page, 'MOBILE'), DEMO_MOBILE);
+    // The OTP path does not write the security PIN.
+    assert.equal(await readStoredValue(page, 'SECURITY_PIN'), null);
+    await page.context().close();
+  });
+
+  it('a registration with SMS on goes through the OTP screen', async () => {
+    const page = await freshPage();
+    await visible(page, 'login-screen');
+    await byTestId(page, 'login-mobile').fill('9000000002');
+    await byTestId(page, 'login-create-account').click();
+    await visible(page, 'signup-screen');
+    assert.equal(await byTestId(page, 'signup-mobile').inputValue(), '9000000002');
+    assert.equal(await byTestId(page, 'signup-pin').count(), 0);
+    await byTestId(page, 'signup-name').fill('Otp User');
+    await byTestId(page, 'signup-password').fill('secret12');
+    await byTestId(page, 'signup-submit').click();
+    await visible(page, 'otp-screen');
+    await byTestId(page, 'otp-input').fill(await otpFor('9000000002'));
+    await byTestId(page, 'otp-verify').click();
+    await visible(page, 'bottom-navigation-screen');
+
+    const [register] = await h.requests('api-user-registration');
+    assert.deepEqual(Object.keys(register?.body as object), ['app_key', 'name', 'mobile', 'password', 'device_id']);
+    assert.equal(await readStoredValue(page, 'NAME'), 'Otp User');
+    await page.context().close();
+  });
+
+  it('a registration with SMS off is direct, with the security PIN, and the next start locks with it', async () => {
+    await h.control('config', { sms_enabled: 0 });
+    const page = await freshPage();
+    await visible(page, 'login-screen');
+    assert.equal(await readStoredValue(page, 'SMS_ENABLED'), '0');
+    assert.equal(await byTestId(page, 'login-mode-switch').count(), 0);
+    await byTestId(page, 'login-create-account').click();
+    await visible(page, 'signup-screen');
+    await visible(page, 'signup-pin');
+    // The PIN is a secret: hidden until asked for.
+    assert.equal(await byTestId(page, 'signup-pin').getAttribute('type'), 'password');
+    await byTestId(page, 'signup-mobile').fill('9000000001');
+    await byTestId(page, 'signup-name').fill('Pin User');
+    await byTestId(page, 'signup-password').fill('secret12');
+    await byTestId(page, 'signup-pin').fill('4321');
+    await byTestId(page, 'signup-submit').click();
+    await visible(page, 'bottom-navigation-screen');
+
+    const calls = await h.requests('api-user-registration-direct');
+    assert.equal(calls.length, 1);
+    const body = calls[0]?.body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), [
+      'app_key',
+      'name',
+      'mobile',
+      'password',
+      'security_pin',
+      'firebase_token',
+      'device_id',
+    ]);
+    assert.equal(body.security_pin, '4321');
+    assert.equal(body.firebase_token, FALLBACK_PUSH_TOKEN);
+    assert.equal(await h.requests('api-user-registration').then((r) => r.length), 0);
+    assert.equal(await readStoredValue(page, 'SECURITY_PIN'), '4321');
+
+    // Next start: the PIN lock, a wrong PIN first.
+    await page.goto(`${h.url}/`);
+    await visible(page, 'mpin-screen');
+    assert.equal(await byTestId(page, 'mpin-greeting').innerText(), 'Hello, Pin User');
+    await pressPin(page, '1111');
+    await visible(page, 'toast-message');
+    assert.equal(await byTestId(page, 'toast-message').innerText(), 'Invalid Security PIN. Please try again.');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="mpin-dot-0"]')?.getAttribute('aria-label') === 'error',
+    );
+    // The wrong digits are cleared 300 ms after the check; keys before that are ignored.
+    await page.waitForTimeout(400);
+    await pressPin(page, '4321');
+    await visible(page, 'bottom-navigation-screen');
+    await page.context().close();
+  });
+
+  it('with SMS off a password login opens the PIN lock, and so does the next start', async () => {
+    await h.control('config', { sms_enabled: 0 });
+    const page = await freshPage();
+    await passwordLogin(page, DEMO_MOBILE, DEMO_PASSWORD);
+    await visible(page, 'mpin-screen');
+    await page.goto(`${h.url}/`);
+    await visible(page, 'mpin-screen');
+    await pressPin(page, DEMO_PIN);
+    await visible(page, 'bottom-navigation-screen');
+    await page.context().close();
+  });
+
+  it('the PIN lock logout keeps the settings and returns to the login screen', async () => {
+    await h.control('config', { sms_enabled: 0 });
+    const page = await freshPage();
+    await passwordLogin(page, DEMO_MOBILE, DEMO_PASSWORD);
+    await visible(page, 'mpin-screen');
+    await byTestId(page, 'mpin-logout').click();
+    await visible(page, 'login-screen');
+    assert.equal(await readStoredValue(page, 'ISLOGIN'), null);
+    assert.equal(await readStoredValue(page, 'TOKEN'), null);
+    assert.equal(await readStoredValue(page, 'SMS_ENABLED'), '0');
+    await page.context().close();
+  });
+});

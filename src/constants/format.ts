@@ -1,0 +1,19 @@
+/**
+ * An amount as the app shows it: the shortest decimal text that reads back as
+ * the same number, with ".0" on whole values (150 -> "150.0", -30 -> "-30.0",
+ * 12.5 -> "12.5").
+ */
+export function formatAmount(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const text = String(value === 0 ? 0 : value);
+  // Exponent forms ("1e+21", "1e-7") are left as they are.
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/** A decimal text read as a number; `fallback` when it is not one. */
+export function parseAmount(text: string, fallback = 0): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return fallback;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : fallback;
+}

@@ -1,0 +1,103 @@
+/**
+ * The game board's tiles: one per game type of a main market, and what a tap
+ * on one hands to the bid screen it opens.
+ */
+import { readGameStatus } from '../games/frame/frame_rules';
+
+/** One tile: title, picture, game-type name ("pananame", or "gamename" on SP DP TP) and route. */
+export type GameTile = Readonly<{
+  text: string;
+  image: string;
+  route: string;
+  color: string;
+  pananame?: string;
+  gamename?: string;
+}>;
+
+const tile = (text: string, image: string, pananame: string, route: string, color: string): GameTile =>
+  Object.freeze({ text, image: `assets/images/${image}`, pananame, route, color });
+
+/** The fifteen tiles, in the board's order. */
+export const gameTiles: readonly GameTile[] = Object.freeze([
+  tile('Single Digit', 'Single-digit.png', 'Single Digit', '/single_digit', '#E0E7FF'),
+  tile('Single Digit Bulk', 'Single-digit-bulk.png', 'Single Digit', '/single_digit_bulk', '#FCE7F3'),
+  tile('Single Pana', 'Single-pana.png', 'Single Pana', '/single_pana', '#DCFCE7'),
+  tile('Single Pana Bulk', 'Single-pana-bulk.png', 'Single Pana', '/single_pana_bulk', '#FEF3C7'),
+  tile('Double Pana', 'Double-pana.png', 'Double Pana', '/single_pana', '#E0F2FE'),
+  tile('Double Pana Bulk', 'Double-pana-bulk.png', 'Double Pana', '/single_pana_bulk', '#FFE4E6'),
+  tile('Triple Pana', 'Triple-pana.png', 'Triple Pana', '/triple_pana', '#EDE9FE'),
+  tile('Jodi', 'dp-common.png', 'Jodi Digit', '/jodi', '#CCFBF1'),
+  tile('Half Sangam', 'sp-common.png', 'Half Sangam', '/sangam', '#FFEDD5'),
+  tile('Full Sangam', 'two-digit-pana.png', 'Full Sangam', '/full_sangam', '#F3E8FF'),
+  Object.freeze({
+    text: 'SP DP TP',
+    image: 'assets/images/sp-dp-tp.png',
+    gamename: 'SP DP TP',
+    route: '/sp_dp_tp',
+    color: '#ECFCCB',
+  }),
+  tile('SP Motor', 'sp-motor.png', 'Single Pana', '/sp_motor', '#E0E7FF'),
+  tile('DP Motor', 'dp-motor.png', 'Double Pana', '/dp_motor', '#FCE7F3'),
+  tile('Odd Even', 'odd-even.png', 'Single Digit', '/odd_even', '#DCFCE7'),
+  tile('Panel Group', 'Pana-family.png', 'Single Pana', '/choice_pana', '#FEF3C7'),
+]);
+
+/** The tiles hidden once the market's open time has passed. */
+const OPEN_ONLY = new Set(['Jodi', 'Half Sangam', 'Full Sangam']);
+
+/** The tiles shown: all fifteen, or twelve when the session status is 2. */
+export function visibleItems(gameStatus: number | undefined, tiles: readonly GameTile[] = gameTiles): GameTile[] {
+  return gameStatus === 2 ? tiles.filter((t) => !OPEN_ONLY.has(t.text)) : [...tiles];
+}
+
+/** The translation key of a tile's label: its title lower-cased, blanks turned to "_". */
+export function tileLabelKey(t: GameTile): string {
+  return t.text.toLowerCase().replace(/ /g, '_');
+}
+
+/** What the board read of its argument map. */
+export interface BoardFields {
+  gameId: string;
+  marketName: string;
+  openTime: string;
+  closeTime: string;
+  gameStatus: number | undefined;
+}
+
+function text(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Reads the home card's argument map; without one every field keeps its empty start value. */
+export function readBoardArgs(params: unknown): BoardFields {
+  if (typeof params !== 'object' || params === null) {
+    return { gameId: '', marketName: '', openTime: '', closeTime: '', gameStatus: undefined };
+  }
+  const map = params as Record<string, unknown>;
+  return {
+    gameId: text(map, 'game_id'),
+    marketName: text(map, 'game_name'),
+    openTime: text(map, 'game_open'),
+    closeTime: text(map, 'game_close'),
+    gameStatus: readGameStatus(map.game_status),
+  };
+}
+
+/**
+ * The argument map a tile tap opens its bid screen with: seven entries in this
+ * order ("game_status" holds undefined when the board received none).
+ */
+export function bidScreenArguments(t: GameTile, board: BoardFields): Record<string, unknown> {
+  return {
+    game_name: t.text,
+    market_name: board.marketName,
+    game_id: board.gameId,
+    open_time: board.openTime,
+    close_time: board.closeTime,
+    game_status: board.gameStatus,
+    pana_name: t.pananame ?? t.gamename ?? '',
+  };
+}

@@ -1,0 +1,296 @@
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { parseAmount } from '../../../constants/format';
+import { montserrat } from '../../../constants/fonts';
+import { NavigationService } from '../../../constants/navigation_service';
+import { useTr } from '../../../localization/use_tr';
+import { AppText } from '../../../widgets/app_text';
+import { BidIcon } from '../../../widgets/bid_icons';
+import { ConfirmDialog, type ConfirmContent, type ConfirmDialogHandle } from './confirm_dialog';
+import { bidScreenTitle } from './frame_rules';
+import type { BidFrame } from './use_bid_frame';
+
+export const ACCENT = '#1717EA';
+
+export interface BidScreenFrameProps {
+  frame: BidFrame;
+  /** Test id of the whole screen, for example "single-digit-screen". */
+  testID: string;
+  /** The easy / special switch of the screens that have two input modes. */
+  modeTabs?: ReactNode;
+  /** An input card that stays in place while only the content below it scrolls. */
+  fixedInput?: ReactNode;
+  /** The scrolling content: the input area (unless fixed) and the bid list. */
+  children: ReactNode;
+  /** "Proceed to Submit": the screen's check; the dialog's content, or nothing when it refused (and said why). */
+  onProceed: () => ConfirmContent | undefined;
+  /** "SUBMIT": builds and sends the body and acts on the reply. */
+  onConfirm: () => Promise<unknown>;
+}
+
+/** The bid screen's app bar: back arrow, title in capitals and the wallet chip. */
+const FrameHeader = memo(function FrameHeader({ title, walletText }: { title: string; walletText: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top + 10 }]}>
+      <Pressable testID="bid-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => NavigationService.back()}>
+        <BidIcon name="back" color="#FFFFFF" size={24} />
+      </Pressable>
+      <AppText testID="bid-title" numberOfLines={2} style={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.walletChip}>
+        <BidIcon name="wallet" color="#FFFFFF" size={16} />
+        <AppText testID="bid-wallet-text" style={styles.walletText}>
+          {`₹${walletText}`}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+/** The drop-down over the offered sessions; the choices are labelled in the user's language. */
+const SessionSelector = memo(function SessionSelector(props: {
+  options: readonly string[];
+  selected: string | undefined;
+  onSelect: (session: string) => void;
+}) {
+  const tr = useTr();
+  const [open, setOpen] = useState(false);
+  const label = (s: string) => (s === 'Open' ? tr('session_open') : s === 'Close' ? tr('session_close') : s);
+  return (
+    <View style={styles.box}>
+      <Pressable
+        testID="bid-session"
+        accessibilityRole="button"
+        onPress={() => setOpen((o) => !o)}
+        style={styles.boxInner}
+      >
+        <AppText testID="bid-session-value" style={styles.boxText}>
+          {props.selected === undefined ? '' : label(props.selected)}
+        </AppText>
+        <BidIcon name="chevronDown" color="#334155" size={18} />
+      </Pressable>
+      {open ? (
+        <View style={styles.menu}>
+          {props.options.map((option) => (
+            <Pressable
+              key={option}
+              testID={`bid-session-option-${option.toLowerCase()}`}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setOpen(false);
+                props.onSelect(option);
+              }}
+              style={[styles.menuItem, option === props.selected ? styles.menuItemSelected : null]}
+            >
+              <AppText style={styles.boxText}>{label(option)}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The row under the app bar: the date box and, beside it, the session area. */
+const DateSessionRow = memo(function DateSessionRow(props: {
+  dateText: string;
+  session: 'selector' | 'fixed' | 'none';
+  options: readonly string[];
+  selected: string | undefined;
+  onSelect: (session: string) => void;
+}) {
+  return (
+    <View style={styles.dateRow}>
+      <View style={[styles.box, styles.boxInner]}>
+        <BidIcon name="calendar" color={ACCENT} size={18} />
+        <AppText testID="bid-date" numberOfLines={1} style={[styles.boxText, styles.dateText]}>
+          {props.dateText}
+        </AppText>
+      </View>
+      {props.session === 'selector' ? (
+        <SessionSelector options={props.options} selected={props.selected} onSelect={props.onSelect} />
+      ) : null}
+      {props.session === 'fixed' ? (
+        <View testID="bid-session-fixed" style={[styles.box, styles.boxInner]}>
+          <BidIcon name="lockOpen" color={ACCENT} size={18} />
+          <AppText style={[styles.boxText, styles.dateText]}>Open</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The switch between a screen's two input modes. */
+export const ModeTabs = memo(function ModeTabs(props: { isEasyMode: boolean; onChange: (easy: boolean) => void }) {
+  const tr = useTr();
+  const tab = (easy: boolean, key: string, testID: string) => {
+    const active = props.isEasyMode === easy;
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: active }}
+        onPress={() => {
+          if (!active) props.onChange(easy);
+        }}
+        style={[styles.tab, active ? styles.tabActive : null]}
+      >
+        <AppText style={[styles.tabText, active ? styles.tabTextActive : null]}>{tr(key)}</AppText>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.tabs}>
+      {tab(true, 'easy_mode', 'bid-tab-easy')}
+      {tab(false, 'special_mode', 'bid-tab-special')}
+    </View>
+  );
+});
+
+/** A full-width filled button of the bid screens. */
+export function BidButton(props: { testID: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.button}>
+      <AppText style={styles.buttonText}>{props.label}</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * The frame every main bid screen stands on: app bar, date and session row,
+ * the screen's own input area and bid list, the "Proceed to Submit" bar and
+ * the confirmation dialog. A confirmed dialog sends exactly one request; a
+ * new one can be sent only after the reply (or the failure) is in.
+ */
+export function BidScreenFrame(props: BidScreenFrameProps) {
+  const tr = useTr();
+  const { frame } = props;
+  const dialog = useRef<ConfirmDialogHandle>(null);
+  const sending = useRef(false);
+  const { onProceed, onConfirm } = props;
+
+  const proceed = useCallback(() => {
+    if (sending.current) return;
+    const content = onProceed();
+    if (!content) return;
+    const s = frame.latest();
+    dialog.current?.open({
+      ...content,
+      title: `${s.marketName.toUpperCase()} - ${s.shortDate}`,
+      walletBefore: parseAmount(s.walletText),
+    });
+  }, [frame, onProceed]);
+
+  const confirm = useCallback(() => {
+    if (sending.current) return;
+    sending.current = true;
+    void onConfirm()
+      .catch((e: unknown) => console.log(`Bid submission failed: ${e instanceof Error ? e.message : String(e)}`))
+      .finally(() => {
+        sending.current = false;
+      });
+  }, [onConfirm]);
+
+  const session = frame.config.session ?? 'selector';
+  const dateText =
+    frame.config.dateBox === 'short' ? (frame.shortDate === '' ? 'Loading Date...' : frame.shortDate) : frame.shownDate;
+
+  return (
+    <View testID={props.testID} style={styles.screen}>
+      <FrameHeader title={bidScreenTitle(frame.gameName, frame.config.titleKey, tr)} walletText={frame.walletText} />
+      <DateSessionRow
+        dateText={dateText}
+        session={session}
+        options={frame.sessionOptions}
+        selected={frame.selectedSession}
+        onSelect={frame.setSelectedSession}
+      />
+      {props.modeTabs ?? null}
+      {props.fixedInput !== undefined ? <View style={styles.fixedInput}>{props.fixedInput}</View> : null}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+        {props.children}
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <BidButton testID="bid-proceed" label={tr('proceed_submit')} onPress={proceed} />
+      </View>
+      <ConfirmDialog ref={dialog} onSubmit={confirm} />
+    </View>
+  );
+}
+
+export const frameStyles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    padding: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  gap: { height: 14 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F1F5F9' },
+  appBar: {
+    backgroundColor: ACCENT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingBottom: 12,
+    gap: 12,
+  },
+  title: { flex: 1, color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 15 },
+  walletChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  walletText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 13 },
+  dateRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingTop: 12, zIndex: 10 },
+  box: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, borderColor: '#E2E8F0' },
+  boxInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44, paddingHorizontal: 12, gap: 8 },
+  boxText: { color: '#1E293B', fontFamily: montserrat(600), fontSize: 13 },
+  dateText: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    top: 46,
+    left: 0,
+    right: 0,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    elevation: 6,
+    zIndex: 20,
+  },
+  menuItem: { paddingHorizontal: 12, paddingVertical: 12 },
+  menuItemSelected: { backgroundColor: '#EEF2FF' },
+  tabs: {
+    flexDirection: 'row',
+    marginHorizontal: 14,
+    marginTop: 12,
+    backgroundColor: '#E2E8F0',
+    borderRadius: 24,
+    padding: 4,
+  },
+  tab: { flex: 1, height: 38, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  tabActive: { backgroundColor: ACCENT },
+  tabText: { color: '#64748B', fontFamily: montserrat(700), fontSize: 13 },
+  tabTextActive: { color: '#FFFFFF' },
+  fixedInput: { paddingHorizontal: 14, paddingTop: 12 },
+  scroll: { flex: 1 },
+  scrollContent: { padding: 14, paddingBottom: 24 },
+  bottomBar: { padding: 12, backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#E2E8F0' },
+  button: { height: 48, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 15 },
+});

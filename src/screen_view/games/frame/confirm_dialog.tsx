@@ -1,0 +1,145 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../constants/core_const';
+import { formatAmount } from '../../../constants/format';
+import { montserrat } from '../../../constants/fonts';
+import { Utility } from '../../../constants/utility_const';
+import { useTr } from '../../../localization/use_tr';
+import { AppText } from '../../../widgets/app_text';
+
+/** What a screen's check hands to the dialog: its columns, its lines and its totals. */
+export interface ConfirmContent {
+  /** The three column headings, already in the language they are shown in. */
+  headings: readonly [string, string, string];
+  rows: readonly (readonly [string, string, string])[];
+  totalBids: number;
+  totalPoints: number;
+}
+
+/** The dialog as shown: the screen's content plus the title and the balance before. */
+export interface ConfirmView extends ConfirmContent {
+  title: string;
+  walletBefore: number;
+}
+
+export interface ConfirmDialogHandle {
+  open(view: ConfirmView): void;
+}
+
+/** One summary row: the label at the start, the value at the end in a heavier, darker type. */
+export function SummaryRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.summaryRow}>
+      <AppText style={styles.summaryLabel}>{label}</AppText>
+      <AppText testID={testID} style={styles.summaryValue}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * The confirmation of a bid screen. "SUBMIT" closes it and calls `onSubmit`
+ * once per opening, however quickly it is tapped again; "Cancel" and the
+ * system back action only close it.
+ */
+export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => void }>(function ConfirmDialog(
+  props,
+  ref,
+) {
+  const tr = useTr();
+  const [view, setView] = useState<ConfirmView | null>(null);
+  const confirmed = useRef(false);
+
+  useImperativeHandle(ref, () => ({
+    open(next: ConfirmView) {
+      confirmed.current = false;
+      setView(next);
+    },
+  }));
+
+  if (view === null) return null;
+  const close = () => setView(null);
+  const submit = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    setView(null);
+    props.onSubmit();
+  };
+  const walletAfter = view.walletBefore - view.totalPoints;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View testID="bid-dialog" style={[styles.dialog, { width: Utility.getScreenWidth(90) }]}>
+          <View style={styles.titleBand}>
+            <AppText testID="bid-dialog-title" style={styles.title}>
+              {view.title}
+            </AppText>
+          </View>
+          <View style={styles.body}>
+            <View style={styles.tableRow}>
+              {view.headings.map((h, i) => (
+                <AppText key={i} style={[styles.cell, styles.heading]}>
+                  {h}
+                </AppText>
+              ))}
+            </View>
+            <View style={styles.divider} />
+            <ScrollView style={{ maxHeight: Utility.getScreenHeight(20) }}>
+              {view.rows.map((row, r) => (
+                <View key={r} testID={`bid-dialog-row-${r}`} style={styles.tableRow}>
+                  {row.map((c, i) => (
+                    <AppText key={i} style={styles.cell}>
+                      {c}
+                    </AppText>
+                  ))}
+                </View>
+              ))}
+            </ScrollView>
+            <View style={styles.divider} />
+            <View style={styles.summary}>
+              <SummaryRow label={tr('total_bids')} value={String(view.totalBids)} testID="bid-dialog-total-bids" />
+              <SummaryRow label={tr('total_points')} value={String(view.totalPoints)} testID="bid-dialog-total-points" />
+              <SummaryRow
+                label={tr('wallet_before')}
+                value={`₹${formatAmount(view.walletBefore)}`}
+                testID="bid-dialog-wallet-before"
+              />
+              <SummaryRow label={tr('wallet_after')} value={`₹${formatAmount(walletAfter)}`} testID="bid-dialog-wallet-after" />
+            </View>
+            <View style={styles.buttons}>
+              <Pressable testID="bid-dialog-cancel" accessibilityRole="button" onPress={close} style={[styles.button, styles.cancel]}>
+                <AppText style={styles.cancelText}>{tr('cancel')}</AppText>
+              </Pressable>
+              <Pressable testID="bid-dialog-submit" accessibilityRole="button" onPress={submit} style={[styles.button, styles.submit]}>
+                <AppText style={styles.submitText}>{tr('submit')}</AppText>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  titleBand: { backgroundColor: AppColors.primary, paddingVertical: 14, paddingHorizontal: 12 },
+  title: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 15, textAlign: 'center' },
+  body: { padding: 14 },
+  tableRow: { flexDirection: 'row', paddingVertical: 6 },
+  cell: { flex: 1, textAlign: 'center', color: '#111827', fontFamily: montserrat(500), fontSize: 13 },
+  heading: { fontFamily: montserrat(700), color: '#374151' },
+  divider: { height: 1, backgroundColor: '#E5E7EB', marginVertical: 4 },
+  summary: { backgroundColor: '#F3F4F6', borderRadius: 10, padding: 10, marginTop: 8, gap: 6 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  summaryLabel: { color: '#6B7280', fontFamily: montserrat(500), fontSize: 13 },
+  summaryValue: { color: '#111827', fontFamily: montserrat(700), fontSize: 13 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1.5, borderColor: AppColors.primary },
+  cancelText: { color: AppColors.primary, fontFamily: montserrat(700), fontSize: 14 },
+  submit: { backgroundColor: AppColors.primary },
+  submitText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 14 },
+});

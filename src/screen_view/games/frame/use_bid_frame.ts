@@ -1,0 +1,186 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { formatAmount } from '../../../constants/format';
+import { findWallet } from '../../../controller/wallet_controller';
+import { CurrentDate } from '../../../model';
+import { NetworkRepo, isJsonMap } from '../../../network_services/network_repo';
+import { settings } from '../../../settings';
+import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
+import type { SubmitContext } from './bid_road';
+import { longDate, readBidScreenArgs, sessionChoice, shortDate, type BidScreenArgs } from './frame_rules';
+
+/** How a screen's frame differs from Single Digit's (see the table of bid screens). */
+export interface BidFrameConfig {
+  /** Key of the screen name after the game name in the title; none: the game name alone. */
+  titleKey?: string;
+  /** "long": `shownDate` in the date box; "short": `shortDate`, "Loading Date..." while empty. */
+  dateBox?: 'long' | 'short';
+  /** "selector": a drop-down; "fixed": "Open" only (Jodi); "none": no session at all (the sangams). */
+  session?: 'selector' | 'fixed' | 'none';
+  /** Fill the selector only when the screen was opened with an argument map. */
+  sessionNeedsArgs?: boolean;
+}
+
+/** The frame fields every bid screen holds. */
+export interface BidFrameState {
+  args: BidScreenArgs;
+  marketName: string;
+  panaName: string;
+  gameName: string;
+  gameStatus: number | undefined;
+  gameId: string;
+  userId: string;
+  /** The long date of the date box: the device date, then the service's "new_date". */
+  shownDate: string;
+  /** The short date of the dialog title (and of the bulk screens' date box): the device date, then "date". */
+  shortDate: string;
+  /** The wallet balance as decimal text, "0.0" until it is known. */
+  walletText: string;
+  sessionOptions: readonly string[];
+  selectedSession: string | undefined;
+}
+
+export interface BidFrame extends BidFrameState {
+  config: BidFrameConfig;
+  setSelectedSession(session: string): void;
+  /** The latest fields, for handlers that must not be rebuilt on every change. */
+  latest(): BidFrameState;
+  /** False once the screen has been closed. */
+  isAlive(): boolean;
+}
+
+/** The opening steps that need no waiting: dates, arguments and the session choice. */
+export function openingState(params: unknown, config: BidFrameConfig, now: Date): BidFrameState {
+  const args = readBidScreenArgs(params);
+  const session = config.session ?? 'selector';
+  let sessionOptions: readonly string[] = [];
+  let selectedSession: string | undefined;
+  if (session === 'fixed') {
+    selectedSession = 'Open';
+  } else if (session === 'selector' && (args.present || !config.sessionNeedsArgs)) {
+    const choice = sessionChoice(args.gameStatus);
+    sessionOptions = choice.options;
+    selectedSession = choice.selected;
+  }
+  return {
+    args,
+    marketName: args.marketName,
+    panaName: args.panaName,
+    gameName: args.gameName,
+    gameStatus: args.gameStatus,
+    gameId: args.gameId,
+    userId: '',
+    shownDate: longDate(now),
+    shortDate: shortDate(now),
+    walletText: '0.0',
+    sessionOptions,
+    selectedSession,
+  };
+}
+
+export const CURRENT_DATE_ENDPOINT = 'api-get-current-date';
+
+/**
+ * The shared frame of a bid screen. It reads the route's argument map once,
+ * shows the device dates at once, and then, without holding the screen up,
+ * refreshes the wallet and asks the service for its date.
+ */
+export function useBidFrame(config: BidFrameConfig = {}): BidFrame {
+  const route = useRoute();
+  const [state, setState] = useState<BidFrameState>(() => openingState(route.params, config, new Date()));
+  // Every change goes through `update`, which keeps this in step with the state.
+  const latestRef = useRef(state);
+  const aliveRef = useRef(true);
+  const [frozenConfig] = useState(config);
+
+  const update = useCallback((change: (s: BidFrameState) => BidFrameState) => {
+    if (!aliveRef.current) return;
+    setState((s) => {
+      const next = change(s);
+      latestRef.current = next;
+      return next;
+    });
+  }, []);
+
+  useEffect(() => {
+    aliveRef.current = true;
+    void refreshDateAndWallet(latestRef.current.gameId, () => aliveRef.current, update);
+    return () => {
+      aliveRef.current = false;
+    };
+  }, [update]);
+
+  const setSelectedSession = useCallback(
+    (session: string) => update((s) => (s.selectedSession === session ? s : { ...s, selectedSession: session })),
+    [update],
+  );
+  const latest = useCallback(() => latestRef.current, []);
+  const isAlive = useCallback(() => aliveRef.current, []);
+
+  return { ...state, config: frozenConfig, setSelectedSession, latest, isAlive };
+}
+
+/**
+ * The refresh of the opening: the wallet fetch (when the shell has registered
+ * the wallet), the stored user id, then "api-get-current-date". Each step
+ * stops when the screen has been closed meanwhile.
+ */
+export async function refreshDateAndWallet(
+  gameId: string,
+  isAlive: () => boolean,
+  update: (change: (s: BidFrameState) => BidFrameState) => void,
+): Promise<void> {
+  let userId: string | null;
+  try {
+    userId = await secureStorage.read(StorageKeys.USERID);
+  } catch {
+    userId = null;
+  }
+  if (!isAlive()) return;
+  if (userId) {
+    const stored = userId;
+    update((s) => ({ ...s, userId: stored }));
+  }
+
+  const wallet = findWallet();
+  if (wallet) {
+    await wallet.fetchWalletBalance();
+    if (!isAlive()) return;
+    // The balance is shown as soon as it is known, also when the date call fails.
+    const text = formatAmount(wallet.balance);
+    update((s) => ({ ...s, walletText: text }));
+  }
+  if (!userId) return;
+
+  const reply = await new NetworkRepo().postRequestWithHeader(CURRENT_DATE_ENDPOINT, false, {
+    app_key: settings.appKey,
+    game_id: gameId,
+    user_id: userId,
+  });
+  if (!isAlive() || !reply || !isJsonMap(reply.data)) return;
+  let date: CurrentDate;
+  try {
+    date = CurrentDate.fromJson(reply.data);
+  } catch {
+    return;
+  }
+  const walletNow = findWallet();
+  update((s) => ({
+    ...s,
+    shownDate: date.newDate ? date.newDate : s.shownDate,
+    shortDate: date.date ? date.date : s.shortDate,
+    walletText: walletNow ? formatAmount(walletNow.balance) : s.walletText,
+  }));
+}
+
+/** The fields a submission body is built from, as the frame holds them now. */
+export function submitContextOf(s: BidFrameState, now: Date = new Date()): SubmitContext {
+  return {
+    userId: s.userId,
+    gameId: s.gameId,
+    marketName: s.marketName,
+    panaName: s.panaName,
+    selectedSession: s.selectedSession,
+    now,
+  };
+}

@@ -1,0 +1,163 @@
+/**
+ * The request bodies of the main market's bid submission.
+ *
+ * `mainBidSubmission` ("api-submit-bid") sends every value as a JSON string,
+ * ids, total and points included. `multiplePanaBidSubmission`
+ * ("api-submit-multiple-pana-bid", the SP DP TP screen) sends the ids, the
+ * total and each line's points as JSON numbers and has no "pana" and no
+ * "bid_date". Both nest the submission under "new_result". Key order matters
+ * to the service's readers and is kept exactly.
+ */
+import { parseWholeNumber, pointsValue } from './whole_number';
+
+/** One line object of `mainBidSubmission`; every value is text. */
+export type MainBidLine = {
+  session: string;
+  game_type: string;
+  closedigits: string;
+  digits: string;
+  points: string;
+};
+
+/** A bid line of three texts: the record of most bid screens. */
+export interface PlainBid {
+  digits: string;
+  points: string;
+  session: string;
+}
+
+/** A plain line: the line's session, again as "game_type", and no close digits. */
+export function plainLine(line: PlainBid): MainBidLine {
+  return { session: line.session, game_type: line.session, closedigits: '', digits: line.digits, points: line.points };
+}
+
+/** A Single Digit Bulk line: the digit with its points, under the session selected at submission. */
+export function singleDigitBulkLine(digit: number, points: string, selectedSession: string | undefined): MainBidLine {
+  const session = selectedSession ?? 'Open';
+  return { session, game_type: session, closedigits: '', digits: String(digit), points };
+}
+
+/** A Half Sangam line: the pana in "digits", the ank in "closedigits"; the session tells which side holds the pana. */
+export function halfSangamLine(line: { digits: string; closedigits: string; points: string; isOpenPana: boolean }): MainBidLine {
+  const session = line.isOpenPana ? 'Open' : 'Close';
+  return { session, game_type: session, closedigits: line.closedigits, digits: line.digits, points: line.points };
+}
+
+/** A Full Sangam line: open pana in "digits", close pana in "closedigits". */
+export function fullSangamLine(line: { digits: string; closedigits: string; points: string }): MainBidLine {
+  return {
+    session: 'Full Sangam',
+    game_type: 'Full Sangam',
+    closedigits: line.closedigits,
+    digits: line.digits,
+    points: line.points,
+  };
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+/** The device's local date as year-month-day, four, two and two digits. */
+export function bidDate(now: Date): string {
+  return `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1, 2)}-${pad(now.getDate(), 2)}`;
+}
+
+export interface MainSubmissionInput {
+  appKey: string;
+  userId: string;
+  gameId: string;
+  marketName: string;
+  panaName: string;
+  /** The screen's session value at submission. */
+  session: string;
+  /** Single Digit Bulk only: the session goes out again as "game_type". */
+  withGameType?: boolean;
+  totalPoints: number;
+  lines: readonly MainBidLine[];
+  /** The one reading of the clock for "bid_date". */
+  now: Date;
+}
+
+export type MainBidSubmission = {
+  app_key: string;
+  new_result: {
+    user_id: string;
+    gameid: string;
+    Gamename: string;
+    pana: string;
+    bid_date: string;
+    session: string;
+    game_type?: string;
+    totalbit: string;
+    result: MainBidLine[];
+  };
+};
+
+export function mainBidSubmission(input: MainSubmissionInput): MainBidSubmission {
+  return {
+    app_key: input.appKey,
+    new_result: {
+      user_id: input.userId,
+      gameid: input.gameId,
+      Gamename: input.marketName,
+      pana: input.panaName,
+      bid_date: bidDate(input.now),
+      session: input.session,
+      ...(input.withGameType ? { game_type: input.session } : {}),
+      totalbit: String(input.totalPoints),
+      result: input.lines.map((l) => ({
+        session: l.session,
+        game_type: l.game_type,
+        closedigits: l.closedigits,
+        digits: l.digits,
+        points: l.points,
+      })),
+    },
+  };
+}
+
+/** One SP DP TP line: the pana kind, the pana, its points text and its session. */
+export interface MultiplePanaBid {
+  digits: string;
+  points: string;
+  session: string;
+  pana: string;
+}
+
+export interface MultiplePanaSubmissionInput {
+  appKey: string;
+  /** Must read as a whole number: the caller sends nothing otherwise. */
+  userId: string;
+  gameId: string;
+  marketName: string;
+  session: string;
+  totalPoints: number;
+  lines: readonly MultiplePanaBid[];
+}
+
+export type MultiplePanaBidSubmission = {
+  app_key: string;
+  new_result: {
+    user_id: number;
+    gameid: number;
+    Gamename: string;
+    session: string;
+    totalbit: number;
+    result: { pana: string; digits: string; points: number; session: string }[];
+  };
+};
+
+export function multiplePanaBidSubmission(input: MultiplePanaSubmissionInput): MultiplePanaBidSubmission {
+  return {
+    app_key: input.appKey,
+    new_result: {
+      user_id: parseWholeNumber(input.userId) ?? 0,
+      gameid: parseWholeNumber(input.gameId) ?? 0,
+      Gamename: input.marketName,
+      session: input.session,
+      totalbit: input.totalPoints,
+      result: input.lines.map((l) => ({ pana: l.pana, digits: l.digits, points: pointsValue(l.points), session: l.session })),
+    },
+  };
+}

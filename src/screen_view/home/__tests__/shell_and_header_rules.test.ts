@@ -1,0 +1,61 @@
+import { badgeText, drawerUserText, marqueeDurationMs, walletChipText } from '../header_rules';
+import { shellBack, tabTap, translatedLabel } from '../shell_rules';
+
+describe('the shell back button', () => {
+  test.each([
+    [0, 'go-home'],
+    [1, 'go-home'],
+    [3, 'go-home'],
+    [2, 'leave'],
+  ])('on tab %i: %s', (index, kind) => {
+    expect(shellBack(index, false).kind).toBe(kind);
+  });
+
+  it('closes an open drawer first', () => {
+    expect(shellBack(2, true).kind).toBe('close-drawer');
+  });
+});
+
+describe('tab taps', () => {
+  it('selects tabs 0 to 3, opens support on tab 4 and ignores the selected tab', () => {
+    expect(tabTap(3, 2)).toEqual({ kind: 'select', index: 3 });
+    expect(tabTap(0, 2)).toEqual({ kind: 'select', index: 0 });
+    expect(tabTap(2, 2)).toEqual({ kind: 'none' });
+    expect(tabTap(4, 2)).toEqual({ kind: 'support' });
+  });
+
+  it('translates the five base names and shows any other name unchanged', () => {
+    const tr = (key: string) => `<${key}>`;
+    expect(translatedLabel('Chat', tr)).toBe('<nav_support>');
+    expect(translatedLabel('My Bids', tr)).toBe('<nav_my_bids>');
+    expect(translatedLabel('Other', tr)).toBe('Other');
+  });
+});
+
+describe('the header', () => {
+  test.each([
+    [1250.5, '₹1251'],
+    [1250.4, '₹1250'],
+    [0, '₹0'],
+    [-0.4, '₹0'],
+    [-2.5, '₹-3'],
+    [1000000, '₹1000000'],
+  ])('balance %d shows %s', (balance, text) => {
+    expect(walletChipText(balance)).toBe(text);
+  });
+
+  it('shows the unread count in full and hides a zero badge', () => {
+    expect(badgeText(150)).toBe('150');
+    expect(badgeText(0)).toBeNull();
+  });
+
+  it('moves the strip at 25 pixels a second', () => {
+    expect(marqueeDurationMs(100)).toBe(4000);
+    expect(marqueeDurationMs(10.07)).toBe(402);
+  });
+
+  it('keeps "Guest" and "No Mobile Number" only for empty values', () => {
+    expect(drawerUserText(null, '')).toEqual({ name: 'Guest', mobile: 'No Mobile Number' });
+    expect(drawerUserText('  ', '9876543210')).toEqual({ name: '  ', mobile: '9876543210' });
+  });
+});

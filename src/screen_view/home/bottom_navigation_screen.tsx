@@ -1,0 +1,98 @@
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { NavigationController } from '../../constants/reusefunctions';
+import { FundsTabPage, MyBidsTabPage, PassbookTabPage } from './empty_tab_page';
+import { FloatingNavBar } from './floating_nav_bar';
+import { HomeDrawer } from './home_drawer';
+import { HomeScreen } from './home_screen';
+import { rootScaffoldKey } from './root_scaffold';
+import { HOME_TAB, shellBack, tabTap } from './shell_rules';
+import { registerShellControllers } from './shell_registrations';
+import { SupportDialog } from './support_dialog';
+
+/** The four tab pages, by index; the fifth tab has no page. */
+const tabPages: readonly ComponentType[] = [MyBidsTabPage, PassbookTabPage, HomeScreen, FundsTabPage];
+
+/**
+ * The signed-in app's main screen: four tab pages kept alive under a
+ * floating tab bar whose fifth tab opens the support dialog, and the Home
+ * tab's drawer. Back on another tab returns to Home first.
+ */
+export function BottomNavigationScreen() {
+  const route = useRoute();
+  const [navigation] = useState<NavigationController>(() => registerShellControllers(route.key));
+  const currentIndex = useStore(navigation.currentIndex);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [supportOpen, setSupportOpen] = useState(false);
+  const drawerOpenRef = useRef(false);
+  const focused = useIsFocused();
+
+  const setDrawer = useCallback((open: boolean) => {
+    drawerOpenRef.current = open;
+    setDrawerOpen(open);
+  }, []);
+
+  // The outer frame's handle, through which the Home tab opens the drawer.
+  useEffect(() => {
+    const handle = {
+      openDrawer: () => {
+        if (navigation.currentIndex.getState() === HOME_TAB) setDrawer(true);
+      },
+      closeDrawer: () => setDrawer(false),
+      isDrawerOpen: () => drawerOpenRef.current,
+    };
+    rootScaffoldKey.current = handle;
+    return () => {
+      if (rootScaffoldKey.current === handle) rootScaffoldKey.current = null;
+    };
+  }, [navigation, setDrawer]);
+
+  useEffect(() => {
+    if (!focused) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const decision = shellBack(navigation.currentIndex.getState(), drawerOpenRef.current);
+      if (decision.kind === 'close-drawer') setDrawer(false);
+      else if (decision.kind === 'go-home') navigation.setIndex(HOME_TAB);
+      return decision.kind !== 'leave';
+    });
+    return () => sub.remove();
+  }, [focused, navigation, setDrawer]);
+
+  const onTap = useCallback(
+    (index: number) => {
+      const tap = tabTap(index, navigation.currentIndex.getState());
+      if (tap.kind === 'select') navigation.setIndex(tap.index);
+      else if (tap.kind === 'support') setSupportOpen(true);
+    },
+    [navigation],
+  );
+
+  return (
+    <View testID="bottom-navigation-screen" style={styles.screen}>
+      <View style={styles.pages}>
+        {tabPages.map((Page, index) => (
+          <View
+            key={index}
+            testID={`bottom-nav-page-${index}`}
+            style={[StyleSheet.absoluteFill, index === currentIndex ? styles.shown : styles.hidden]}
+            pointerEvents={index === currentIndex ? 'auto' : 'none'}
+          >
+            <Page />
+          </View>
+        ))}
+      </View>
+      <FloatingNavBar currentIndex={currentIndex} onTap={onTap} />
+      <HomeDrawer open={drawerOpen && currentIndex === HOME_TAB} onClose={() => setDrawer(false)} />
+      <SupportDialog visible={supportOpen} onClose={() => setSupportOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
+  shown: { display: 'flex' },
+  hidden: { display: 'none' },
+});

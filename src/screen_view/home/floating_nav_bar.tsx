@@ -1,0 +1,119 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { montserrat } from '../../constants/fonts';
+import { Utility } from '../../constants/utility_const';
+import { useTr } from '../../localization/use_tr';
+import { AppIcon, type IconName } from '../../widgets/app_icons';
+import { AppText } from '../../widgets/app_text';
+import { navItems, translatedLabel } from './shell_rules';
+
+const PRIMARY = '#1717EA';
+const nativeDriver = Platform.OS !== 'web';
+const icons: readonly IconName[] = ['clipboard', 'swap', 'home', 'wallet', 'chat'];
+
+function TabIcon({ icon, selected, size }: { icon: IconName; selected: boolean; size: number }) {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!selected) return;
+    scale.setValue(0.6);
+    Animated.timing(scale, { toValue: 1, duration: 220, easing: Easing.out(Easing.back(1.5)), useNativeDriver: nativeDriver }).start();
+  }, [selected, scale]);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <AppIcon name={icon} size={size} color={selected ? '#FFFFFF' : '#000000'} outline={!selected} />
+    </Animated.View>
+  );
+}
+
+/** The floating tab bar: five equal tabs, the selected one on a sliding pill. */
+export const FloatingNavBar = memo(function FloatingNavBar({
+  currentIndex,
+  onTap,
+}: {
+  currentIndex: number;
+  onTap(index: number): void;
+}) {
+  const tr = useTr();
+  const [width, setWidth] = useState(Utility.getScreenWidth(100));
+  const tabWidth = width / navItems.length;
+  const inset = Utility.getScreenWidth(1.5);
+  const [pillX] = useState(() => new Animated.Value(currentIndex * tabWidth));
+
+  useEffect(() => {
+    Animated.timing(pillX, {
+      toValue: currentIndex * tabWidth,
+      duration: 320,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [currentIndex, tabWidth, pillX]);
+
+  const barHeight = Utility.getScreenHeight(8);
+  return (
+    <View
+      testID="bottom-nav-bar"
+      style={[styles.bar, { height: barHeight }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        testID="bottom-nav-pill"
+        pointerEvents="none"
+        style={[
+          styles.pill,
+          {
+            left: inset,
+            width: tabWidth - 2 * inset,
+            height: Utility.getScreenHeight(6.4),
+            bottom: Utility.getScreenHeight(0.8),
+            borderRadius: Utility.getScreenHeight(2),
+            transform: [{ translateX: pillX }],
+          },
+        ]}
+      />
+      {navItems.map((item, index) => {
+        const selected = index === currentIndex;
+        return (
+          <Pressable
+            key={item.id}
+            testID={`bottom-nav-tab-${item.id}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onTap(index)}
+            style={[styles.tab, { width: tabWidth }]}
+          >
+            <TabIcon icon={icons[index]!} selected={selected} size={Utility.getScreenHeight(2.8)} />
+            <AppText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.label,
+                {
+                  fontSize: Utility.getScreenHeight(1.2),
+                  color: selected ? '#FFFFFF' : '#000000',
+                  fontFamily: montserrat(selected ? 700 : 600),
+                },
+              ]}
+            >
+              {translatedLabel(item.label, tr)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -3 },
+    elevation: 12,
+  },
+  pill: { position: 'absolute', backgroundColor: PRIMARY },
+  tab: { height: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  label: { marginTop: 2, textAlign: 'center' },
+});

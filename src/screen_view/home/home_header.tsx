@@ -1,0 +1,253 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import { ControllerRegistry } from '../../constants/controller_registry';
+import { montserrat } from '../../constants/fonts';
+import { Utility } from '../../constants/utility_const';
+import { NotificationController, type NotificationState } from '../../controller/notification_controller';
+import { useWalletBalance } from '../../controller/wallet_controller';
+import { AppIcon, WhatsAppMark, type IconName } from '../../widgets/app_icons';
+import { AppText } from '../../widgets/app_text';
+import { GradientBox } from '../../widgets/gradient_box';
+import { SimpleMarquee } from '../../widgets/simple_marquee';
+import { openWhatsAppSupport } from '../login_signup/support_links';
+import { MARQUEE_PAUSE_MS, badgeText, marqueeDurationMs, marqueeText, walletChipText } from './header_rules';
+import { rootScaffoldKey } from './root_scaffold';
+import { openRouteIfPresent } from './route_links';
+
+const PRIMARY = '#1717EA';
+const NAVY = '#1D2A3E';
+export const HOME_BACKGROUND = '#CCDCEF';
+
+const noNotifications = createStore<NotificationState>(() => ({ notifications: [], unreadCount: 0, isLoading: false }));
+
+function useUnreadCount(): number {
+  const controller = ControllerRegistry.maybeFind(NotificationController);
+  return useStore(controller?.store ?? noNotifications, (s) => s.unreadCount);
+}
+
+function WalletChip() {
+  const balance = useWalletBalance();
+  return (
+    <Pressable
+      testID="home-wallet-chip"
+      accessibilityRole="button"
+      onPress={() => openRouteIfPresent('/addmoney')}
+      style={[styles.walletChip, { maxWidth: Utility.getScreenWidth(38) }]}
+    >
+      <AppText testID="home-wallet-balance" numberOfLines={1} adjustsFontSizeToFit style={styles.walletText}>
+        {walletChipText(balance)}
+      </AppText>
+      <View style={{ width: 6 }} />
+      <AppIcon name="wallet" size={18} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function Bell() {
+  const badge = badgeText(useUnreadCount());
+  return (
+    <Pressable
+      testID="home-bell"
+      accessibilityRole="button"
+      accessibilityLabel="Notifications"
+      onPress={() => openRouteIfPresent('/notifications')}
+      style={styles.bell}
+    >
+      <AppIcon name="bell" size={22} color="#FFFFFF" outline />
+      {badge !== null ? (
+        <View testID="home-bell-badge" style={styles.badge}>
+          <AppText style={styles.badgeText}>{badge}</AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The Home tab's app bar: drawer button, brand, wallet chip and bell. */
+export function HomeAppBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="home-app-bar" style={[styles.appBar, { paddingTop: insets.top + 6 }]}>
+      <Pressable
+        testID="home-menu-button"
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => rootScaffoldKey.current?.openDrawer()}
+        style={styles.menuButton}
+      >
+        <AppIcon name="menu" size={Utility.getScreenHeight(3.2)} color={PRIMARY} />
+      </Pressable>
+      <AppText style={[styles.brand, { fontSize: Utility.getScreenHeight(1.5) }]}>Brontavo</AppText>
+      <View style={{ flex: 1 }} />
+      <WalletChip />
+      <View style={{ width: 8 }} />
+      <Bell />
+      <View style={{ width: 8 }} />
+    </View>
+  );
+}
+
+const marqueeStyle = {
+  color: PRIMARY,
+  fontFamily: montserrat(600),
+  fontSize: 13,
+  letterSpacing: 0.5,
+} as const;
+
+/** The message strip under the app bar; it moves only while `active`. */
+export const MarqueeStrip = memo(function MarqueeStrip({ active }: { active: boolean }) {
+  return (
+    <View style={styles.strip}>
+      <SimpleMarquee
+        testID="home-marquee"
+        text={marqueeText}
+        style={marqueeStyle}
+        active={active}
+        pauseMs={MARQUEE_PAUSE_MS}
+        durationMs={marqueeDurationMs}
+      />
+    </View>
+  );
+});
+
+function ShortcutButton({
+  testID,
+  label,
+  from,
+  to,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  from: string;
+  to: string;
+  icon: IconName | 'whatsapp';
+  onPress(): void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ flex: 1 }}>
+      <GradientBox from={from} to={to} style={styles.shortcut}>
+        {icon === 'whatsapp' ? <WhatsAppMark size={18} /> : <AppIcon name={icon} size={18} color="#FFFFFF" />}
+        <View style={{ width: 6 }} />
+        <AppText numberOfLines={1} style={styles.shortcutText}>
+          {label}
+        </AppText>
+      </GradientBox>
+    </Pressable>
+  );
+}
+
+/** The STARLINE capsule and the DEPOSIT / WITHDRAW / WHATSAPP row. */
+export const HomeShortcuts = memo(function HomeShortcuts() {
+  return (
+    <View style={styles.shortcuts}>
+      <Pressable
+        testID="home-starline-button"
+        accessibilityRole="button"
+        onPress={() => openRouteIfPresent('/starlineGameHome')}
+        style={styles.capsule}
+      >
+        <AppIcon name="play" size={20} color={PRIMARY} />
+        <View style={{ width: 6 }} />
+        <AppText style={styles.capsuleText}>STARLINE</AppText>
+      </Pressable>
+      <View style={{ height: 10 }} />
+      <View style={styles.row}>
+        <ShortcutButton
+          testID="home-deposit-button"
+          label="DEPOSIT"
+          from="#16A34A"
+          to="#22C55E"
+          icon="piggy"
+          onPress={() => openRouteIfPresent('/addmoney')}
+        />
+        <View style={{ width: 8 }} />
+        <ShortcutButton
+          testID="home-withdraw-button"
+          label="WITHDRAW"
+          from="#EA580C"
+          to="#F59E0B"
+          icon="exchange"
+          onPress={() => openRouteIfPresent('/withdrawmoney')}
+        />
+        <View style={{ width: 8 }} />
+        <ShortcutButton
+          testID="home-whatsapp-button"
+          label="WHATSAPP"
+          from="#128C7E"
+          to="#25D366"
+          icon="whatsapp"
+          onPress={() => void openWhatsAppSupport('Could not open WhatsApp')}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  appBar: {
+    backgroundColor: HOME_BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 6,
+  },
+  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  brand: { color: PRIMARY, fontFamily: montserrat(700) },
+  walletChip: {
+    backgroundColor: NAVY,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  walletText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 15, flexShrink: 1 },
+  bell: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: NAVY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 10 },
+  strip: { backgroundColor: '#F5F9FD', paddingVertical: 8, paddingHorizontal: 8, width: '100%' },
+  shortcuts: { paddingHorizontal: 12, paddingTop: 12 },
+  capsule: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#A7C4F2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  capsuleText: { color: PRIMARY, fontFamily: montserrat(800), fontSize: 15, letterSpacing: 1 },
+  row: { flexDirection: 'row' },
+  shortcut: {
+    height: 42,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  shortcutText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 12 },
+});

@@ -1,0 +1,162 @@
+import { memo } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { montserrat } from '../../constants/fonts';
+import { Utility } from '../../constants/utility_const';
+import type { Result } from '../../model/betting_models';
+import { AppIcon } from '../../widgets/app_icons';
+import { AppText } from '../../widgets/app_text';
+import { getDisplayResult, isMarketOffToday, looksOpen, resultTimeText } from './market_rules';
+
+const PRIMARY = '#1717EA';
+const OPEN_BLUE = '#32A5FD';
+const CLOSED_RED = '#E52E2A';
+
+export interface MarketCardProps {
+  market: Result;
+  index: number;
+  /** A tap on the card; `offToday` is as computed when the card was built. */
+  onTap(market: Result, offToday: boolean): void;
+  onChart(market: Result): void;
+}
+
+/** One market of the home list. */
+export const MarketCard = memo(function MarketCard({ market, index, onTap, onChart }: MarketCardProps) {
+  const offToday = isMarketOffToday(market.marketOffDay);
+  const open = looksOpen(market, offToday);
+  const accent = open ? OPEN_BLUE : CLOSED_RED;
+  const status = offToday ? 'Closed for today' : (market.msg ?? '');
+  return (
+    <Pressable
+      testID={`home-market-card-${index}`}
+      accessibilityRole="button"
+      onPress={() => onTap(market, offToday)}
+      style={styles.card}
+    >
+      <View style={styles.left}>
+        <AppText testID={`home-market-name-${index}`} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {(market.gameName ?? '').toUpperCase()}
+        </AppText>
+        <AppText testID={`home-market-result-${index}`} style={styles.result}>
+          {getDisplayResult(market)}
+        </AppText>
+        <AppText style={styles.times}>
+          {`Open Bids : ${market.openTime ?? ''}   Close Bids : ${market.closeTime ?? ''}   `}
+        </AppText>
+      </View>
+      <View style={styles.right}>
+        <AppText testID={`home-market-status-${index}`} numberOfLines={2} style={[styles.status, { color: accent }]}>
+          {status}
+        </AppText>
+        <View style={styles.icons}>
+          <Pressable
+            testID={`home-market-chart-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel="Chart"
+            onPress={() => onChart(market)}
+            style={[styles.disc, { backgroundColor: 'rgba(23,23,234,0.1)' }]}
+          >
+            <AppIcon name="chart" size={20} color={PRIMARY} />
+          </Pressable>
+          <View style={{ width: 8 }} />
+          <View testID={`home-market-state-${index}-${open ? 'open' : 'closed'}`} style={[styles.disc, { backgroundColor: accent }]}>
+            <AppIcon name={open ? 'play' : 'close'} size={20} color="#FFFFFF" />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function InfoRow({ label, value, last }: { label: string; value: string; last?: boolean }) {
+  return (
+    <View style={[styles.infoRow, last ? null : styles.infoDivider]}>
+      <AppText style={styles.infoLabel}>{label}</AppText>
+      <AppText style={styles.infoValue}>{value}</AppText>
+    </View>
+  );
+}
+
+/** "Market is not open at this time", with the market's times. A tap outside or OK closes it. */
+export function MarketClosedDialog({ market, onClose }: { market: Result | null; onClose(): void }) {
+  if (market === null) return null;
+  const rows: { label: string; value: string }[] = [{ label: 'Open Time', value: market.openTime ?? 'N/A' }];
+  const openResultTime = resultTimeText(market.openResultTime);
+  if (openResultTime !== '') rows.push({ label: 'Open Result Time', value: openResultTime });
+  rows.push({ label: 'Close Time', value: market.closeTime ?? 'N/A' });
+  const closeResultTime = resultTimeText(market.closeResultTime);
+  if (closeResultTime !== '') rows.push({ label: 'Close Result Time', value: closeResultTime });
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable testID="market-closed-dialog-outside" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <View testID="market-closed-dialog" style={[styles.dialog, { width: Utility.getScreenWidth(85) }]}>
+          <View style={styles.band}>
+            <AppIcon name="lock" size={26} color="#FFFFFF" />
+            <View style={{ width: 10 }} />
+            <AppText testID="market-closed-dialog-name" numberOfLines={1} style={styles.bandText}>
+              {(market.gameName ?? 'Market').toUpperCase()}
+            </AppText>
+          </View>
+          <View style={styles.dialogBody}>
+            <AppText testID="market-closed-dialog-message" style={styles.dialogMessage}>
+              Market is not open at this time
+            </AppText>
+            <View style={styles.infoBox}>
+              {rows.map((row, i) => (
+                <InfoRow key={row.label} label={row.label} value={row.value} last={i === rows.length - 1} />
+              ))}
+            </View>
+            <Pressable testID="market-closed-dialog-ok" accessibilityRole="button" onPress={onClose} style={styles.okButton}>
+              <AppText style={styles.okText}>OK</AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    marginHorizontal: 12,
+    marginBottom: 10,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  left: { flex: 1 },
+  name: { color: OPEN_BLUE, fontFamily: montserrat(900), fontSize: 15 },
+  result: { color: PRIMARY, fontFamily: montserrat(900), fontSize: 17, marginTop: 4 },
+  times: { color: '#6B7280', fontFamily: montserrat(500), fontSize: 11, marginTop: 4 },
+  right: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '42%' },
+  status: { fontFamily: montserrat(700), fontSize: 11, textAlign: 'right' },
+  icons: { flexDirection: 'row', marginTop: 8 },
+  disc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 18, overflow: 'hidden' },
+  band: { backgroundColor: '#DC2626', flexDirection: 'row', alignItems: 'center', padding: 16 },
+  bandText: { color: '#FFFFFF', fontFamily: montserrat(800), fontSize: 16, flex: 1 },
+  dialogBody: { padding: 16 },
+  dialogMessage: { color: '#1F2937', fontFamily: montserrat(600), fontSize: 15, textAlign: 'center', marginBottom: 14 },
+  infoBox: { backgroundColor: '#F3F6FB', borderRadius: 12, paddingHorizontal: 12 },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
+  infoDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D1D5DB' },
+  infoLabel: { color: '#6B7280', fontFamily: montserrat(500), fontSize: 13 },
+  infoValue: { color: PRIMARY, fontFamily: montserrat(700), fontSize: 13 },
+  okButton: {
+    marginTop: 16,
+    height: 46,
+    borderRadius: 12,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 15 },
+});

@@ -1,0 +1,14 @@
+import { NavigationService, type RouteArgs } from '../../constants/navigation_service';
+
+/**
+ * Opens a named route when the app has it. Screens that are still to come
+ * are not in the route table yet: their buttons do nothing until they land.
+ */
+export function openRouteIfPresent(name: string, args?: RouteArgs): boolean {
+  const nav = NavigationService.navigatorKey;
+  if (!nav.isReady()) return false;
+  const names = (nav.getRootState()?.routeNames ?? []) as readonly string[];
+  if (!names.includes(name)) return false;
+  NavigationService.push(name, args);
+  return true;
+}

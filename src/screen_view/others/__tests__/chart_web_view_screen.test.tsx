@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { fakeGooglePay } from '../../../platform/google_pay/fake';
+import { fakeLinks } from '../../../platform/links/fake';
+import { settings } from '../../../settings';
+import { fakePageView } from '../../../widgets/page_view/fake';
+import { captureToasts, renderStack, settle, stackNames, stub, toasts } from '../../home/__tests__/home_harness';
+import { CHART_WEB_VIEW_ROUTE, pushChartWebView, type ChartWebViewFields } from '../chart_web_view_route';
+import { ChartWebViewScreen } from '../chart_web_view_screen';
+
+let lifecycle: ((state: string) => void)[] = [];
+
+function changeAppState(state: string) {
+  act(() => {
+    for (const listener of [...lifecycle]) listener(state);
+  });
+}
+
+beforeEach(() => {
+  fakeLinks.reset();
+  fakeGooglePay.reset();
+  fakePageView.reset();
+  lifecycle = [];
+  (AppState.addEventListener as jest.Mock).mockImplementation((_event: string, listener: (s: string) => void) => {
+    lifecycle.push(listener);
+    return { remove: () => (lifecycle = lifecycle.filter((l) => l !== listener)) };
+  });
+  captureToasts();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open(fields: ChartWebViewFields) {
+  renderStack(
+    [
+      { name: '/below', screen: stub('below-screen') },
+      { name: CHART_WEB_VIEW_ROUTE, screen: ChartWebViewScreen },
+    ],
+    '/below',
+  );
+  let closed = false;
+  act(() => {
+    void pushChartWebView(fields).then(() => (closed = true));
+  });
+  await settle();
+  return { closed: () => closed };
+}
+
+const chart = { url: 'https://svc.example/kivra/result-history?game_id=3', title: 'GAME CHART' };
+const request = (address: string) => {
+  let allowed = false;
+  act(() => {
+    allowed = fakePageView.props!.onNavigationRequest(address);
+  });
+  return allowed;
+};
+
+describe('the in-app web page', () => {
+  it('loads the page under its title, with a spinner until the page has finished', async () => {
+    await open(chart);
+    expect(fakePageView.props?.url).toBe(chart.url);
+    expect(screen.getByTestId('chart-web-view-title')).toHaveTextContent('GAME CHART');
+    expect(screen.getByTestId('chart-web-view-loading')).toBeTruthy();
+    act(() => fakePageView.props!.onLoadFinished());
+    expect(screen.queryByTestId('chart-web-view-loading')).toBeNull();
+    act(() => fakePageView.props!.onLoadStart());
+    expect(screen.getByTestId('chart-web-view-loading')).toBeTruthy();
+    act(() => fakePageView.props!.onLoadError());
+    expect(screen.queryByTestId('chart-web-view-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('chart-web-view-refresh'));
+    expect(fakePageView.reloads).toBe(1);
+    expect(screen.queryByTestId('chart-web-view-google-pay')).toBeNull();
+  });
+
+  it('hands a payment-app link out and closes when the app is resumed', async () => {
+    const view = await open(chart);
+    expect(request('upi://pay?pa=x@bank&am=10')).toBe(false);
+    await settle();
+    expect(fakeLinks.opened).toEqual([{ url: 'upi://pay?pa=x@bank&am=10', mode: 'external' }]);
+    changeAppState('background');
+    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    changeAppState('active');
+    await settle();
+    expect(stackNames()).toEqual(['/below']);
+    expect(view.closed()).toBe(true);
+  });
+
+  it('also closes on resume when no app took the link', async () => {
+    fakeLinks.refused.push('*');
+    await open(chart);
+    request('phonepe://pay?pa=x');
+    await settle();
+    changeAppState('active');
+    expect(stackNames()).toEqual(['/below']);
+  });
+
+  it.each([
+    ['https://svc.example/next', true],
+    ['about:blank', true],
+    ['data:text/html,hi', true],
+    ['javascript:void(0)', true],
+    ['file:///sdcard/x', false],
+    ['content://media/1', false],
+  ])('%s is never handed out and a resume keeps the page', async (address, allowed) => {
+    await open(chart);
+    expect(request(address)).toBe(allowed);
+    await settle();
+    expect(fakeLinks.opened).toEqual([]);
+    changeAppState('active');
+    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+  });
+
+  it('closes by its back arrow', async () => {
+    const view = await open(chart);
+    fireEvent.press(screen.getByTestId('chart-web-view-back'));
+    await settle();
+    expect(stackNames()).toEqual(['/below']);
+    expect(view.closed()).toBe(true);
+  });
+
+  it('resolves at once when the page is already on top', async () => {
+    await open(chart);
+    await expect(pushChartWebView(chart)).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+  });
+});
+
+describe('the Google Pay flow', () => {
+  const pay = { url: 'https://svc.example/pay/1', title: 'PAY WITH QR', upiLink: 'gpay://upi/pay?pa=x&am=10' };
+
+  it('shares the QR image, closes the progress dialog, then the screen on resume', async () => {
+    fakeGooglePay.hold = true;
+    await open(pay);
+    fireEvent.press(screen.getByTestId('chart-web-view-google-pay'));
+    await settle();
+    expect(screen.getByTestId('chart-web-view-progress')).toBeTruthy();
+    expect(fakeGooglePay.calls[0]?.args.qrUrl).toBe(
+      `${settings.qrImageServiceUrl}?size=400x400&data=upi%3A%2F%2Fpay%3Fpa%3Dx%26am%3D10`,
+    );
+    act(() => fakeGooglePay.release!());
+    await settle();
+    expect(screen.queryByTestId('chart-web-view-progress')).toBeNull();
+    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    changeAppState('active');
+    expect(stackNames()).toEqual(['/below']);
+  });
+
+  it('closes the dialog first and the screen second when the resume comes before the answer', async () => {
+    fakeGooglePay.hold = true;
+    await open(pay);
+    fireEvent.press(screen.getByTestId('chart-web-view-google-pay'));
+    await settle();
+    changeAppState('active');
+    expect(screen.queryByTestId('chart-web-view-progress')).toBeNull();
+    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    act(() => fakeGooglePay.release!());
+    await settle();
+    expect(stackNames()).toEqual(['/below']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('says when Google Pay did not open, and still closes at the next resume', async () => {
+    fakeGooglePay.answer = false;
+    await open(pay);
+    fireEvent.press(screen.getByTestId('chart-web-view-google-pay'));
+    await settle();
+    expect(toasts).toEqual(['Could not launch Google Pay']);
+    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    changeAppState('active');
+    expect(stackNames()).toEqual(['/below']);
+  });
+
+  it('reports any other error of the flow', async () => {
+    fakeGooglePay.error = new Error('channel broke');
+    await open(pay);
+    fireEvent.press(screen.getByTestId('chart-web-view-google-pay'));
+    await settle();
+    expect(screen.queryByTestId('chart-web-view-progress')).toBeNull();
+    expect(toasts).toEqual(['Error launching payment: Error: channel broke']);
+    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+  });
+});
+

@@ -1,0 +1,66 @@
+import { memo, type ComponentRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { montserrat } from '../constants/fonts';
+import { AppTextInput } from './app_text';
+import { useControllerText, type TextFieldController } from './text_field_controller';
+
+/** The handle of an input, for moving the focus. */
+export type BidInputHandle = ComponentRef<typeof AppTextInput>;
+
+export interface BidInputFieldProps {
+  testID: string;
+  controller: TextFieldController;
+  hint: string;
+  /** "box": the full input of an input card; "cell": the small points box of a grid cell. */
+  variant?: 'box' | 'cell';
+  inputRef?: Ref<BidInputHandle>;
+  /** Moves on (for example to the next cell's input) when the keyboard's action key is pressed. */
+  onSubmitEditing?: () => void;
+}
+
+/**
+ * One boxed single-line input of the bid screens: centred text on a light
+ * fill with a thin grey border. It asks for the numeric keyboard and filters
+ * nothing; the screen's checks see whatever was typed. Its text lives in its
+ * controller, so typing redraws this input alone.
+ */
+export const BidInputField = memo(function BidInputField(props: BidInputFieldProps) {
+  const text = useControllerText(props.controller);
+  const cell = props.variant === 'cell';
+  return (
+    <View style={styles.holder}>
+      <AppTextInput
+        testID={props.testID}
+        ref={props.inputRef}
+        value={text}
+        onChangeText={(next) => {
+          props.controller.text = next;
+        }}
+        placeholder={props.hint}
+        placeholderTextColor="#9CA3AF"
+        keyboardType="number-pad"
+        returnKeyType={props.onSubmitEditing ? 'next' : 'done'}
+        onSubmitEditing={props.onSubmitEditing}
+        submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
+        style={[styles.input, cell ? styles.cell : styles.box]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The holder takes the row's share; the input fills it (a bare web input keeps a default width).
+  holder: { flex: 1, minWidth: 0 },
+  input: {
+    width: '100%',
+    textAlign: 'center',
+    color: '#111827',
+    fontFamily: montserrat(600),
+    backgroundColor: '#F5F6FA',
+    borderWidth: 1,
+    borderColor: '#D6D9E6',
+    borderRadius: 10,
+  },
+  box: { height: 46, fontSize: 14, paddingHorizontal: 10 },
+  cell: { height: 38, fontSize: 13, paddingHorizontal: 6 },
+});

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { montserrat } from '../constants/fonts';
+import { AppText, AppTextInput } from './app_text';
+import { SignInIcon, type SignInIconName } from './sign_in_icons';
+
+export const inputColors = {
+  accent: '#1717EA',
+  border: '#D6D9E6',
+  fill: '#F5F6FA',
+  hint: '#9CA3AF',
+  text: '#111827',
+  error: '#DC2626',
+};
+
+export interface InputFieldProps {
+  /** Base of the test ids: `<id>` for the input, `<id>-toggle` for the eye button, `<id>-error`. */
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  hint?: string;
+  label?: string;
+  icon?: SignInIconName;
+  /** Fixed text before the input, such as "+91"; only shown. */
+  prefixText?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** A secret input: hidden while `hidden` is true, with an eye button that calls `onToggleHidden`. */
+  secret?: { hidden: boolean; onToggleHidden: () => void };
+  error?: string | null;
+  textStyle?: TextStyle;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  trailing?: ReactNode;
+}
+
+/**
+ * One rounded input box of the sign-in and account screens. A secret input
+ * always starts hidden at its owner; its eye button shows it on request.
+ */
+export function InputField(props: InputFieldProps) {
+  const { secret } = props;
+  return (
+    <View>
+      {props.label !== undefined ? <AppText style={styles.label}>{props.label}</AppText> : null}
+      <View style={[styles.box, props.error ? styles.boxError : null]}>
+        {props.icon !== undefined ? (
+          <View style={styles.icon}>
+            <SignInIcon name={props.icon} color={inputColors.accent} size={18} />
+          </View>
+        ) : null}
+        {props.prefixText !== undefined ? <AppText style={styles.prefix}>{props.prefixText}</AppText> : null}
+        <AppTextInput
+          testID={props.testID}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          placeholder={props.hint}
+          placeholderTextColor={inputColors.hint}
+          keyboardType={props.keyboardType}
+          maxLength={props.maxLength}
+          secureTextEntry={secret?.hidden ?? false}
+          autoCapitalize={props.autoCapitalize ?? 'none'}
+          autoCorrect={false}
+          style={[styles.input, props.textStyle]}
+        />
+        {secret !== undefined ? (
+          <Pressable
+            testID={`${props.testID}-toggle`}
+            accessibilityRole="button"
+            accessibilityLabel={secret.hidden ? 'Show' : 'Hide'}
+            hitSlop={8}
+            onPress={secret.onToggleHidden}
+            style={styles.toggle}
+          >
+            <SignInIcon name={secret.hidden ? 'eyeOff' : 'eye'} color={inputColors.hint} size={20} />
+          </Pressable>
+        ) : null}
+        {props.trailing}
+      </View>
+      {props.error ? (
+        <AppText testID={`${props.testID}-error`} style={styles.error}>
+          {props.error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: montserrat(600), fontSize: 12, color: inputColors.text, marginBottom: 6, letterSpacing: 0.5 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: inputColors.border,
+    backgroundColor: inputColors.fill,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 50,
+  },
+  boxError: { borderColor: inputColors.error },
+  icon: { marginRight: 8 },
+  prefix: { fontFamily: montserrat(600), fontSize: 14, color: inputColors.text, marginRight: 8 },
+  input: { flex: 1, fontFamily: montserrat(500), fontSize: 14, color: inputColors.text, paddingVertical: 10 },
+  toggle: { paddingLeft: 8 },
+  error: { fontFamily: montserrat(500), fontSize: 12, color: inputColors.error, marginTop: 4, marginLeft: 4 },
+});

@@ -1,0 +1,18 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** An embedded web page with JavaScript on and every navigation decided by the caller. */
+export interface PageViewProps {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLoadStart(): void;
+  onLoadFinished(): void;
+  onLoadError(): void;
+  /** Called for each navigation the page starts; true lets the view navigate. */
+  onNavigationRequest(url: string): boolean;
+}
+
+export interface PageViewHandle {
+  /** Loads the current page again. */
+  reload(): void;
+}
