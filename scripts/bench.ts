@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { launchBrowser, newAppContext, root } from '../e2e/lib';
+import { launchBrowser, newAppContext, root, writeStoredValues } from '../e2e/lib';
 import { startService } from '../dev-service/src/server';
 
 const RUNS = 5;
@@ -36,6 +36,58 @@ async function coldStart(page: Page, url: string, testId: string): Promise<numbe
   return page.evaluate(() => performance.now());
 }
 
+/**
+ * Milliseconds from a tap on `tapId` until `targetId` is visible, timed in the
+ * page itself (the watcher is armed just before the tap).
+ */
+async function tapUntilVisible(page: Page, tapId: string, targetId: string): Promise<number> {
+  await page.evaluate((id) => {
+    const w = window as unknown as { __benchStart: number; __benchDone: Promise<number> };
+    w.__benchStart = performance.now();
+    w.__benchDone = new Promise<number>((resolve) => {
+      const check = () => {
+        const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+        if (el && el.offsetParent !== null) resolve(performance.now() - w.__benchStart);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  }, targetId);
+  await page.locator(`[data-testid="${tapId}"]`).first().click();
+  return page.evaluate(() => (window as unknown as { __benchDone: Promise<number> }).__benchDone);
+}
+
+const DEMO = { mobile: '9876543210', password: 'demo1234', userId: '1001' };
+
+async function signedIn(page: Page, url: string): Promise<void> {
+  const res = await fetch(`${url}/kivra/api-user-login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ app_key: APP_KEY, mobile: DEMO.mobile, password: DEMO.password, device_id: 'bench' }),
+  });
+  const login = (await res.json()) as { token: string };
+  await page.goto(`${url}/favicon.ico`);
+  await writeStoredValues(page, {
+    TOKEN: login.token,
+    USERID: DEMO.userId,
+    NAME: 'Demo User',
+    MOBILE: DEMO.mobile,
+    ISLOGIN: 'true',
+    SMS_ENABLED: '1',
+  });
+}
+
+/** Opens the first open market's Single Digit screen on a signed-in app. */
+async function openSingleDigit(page: Page, url: string): Promise<void> {
+  await signedIn(page, url);
+  await page.goto(`${url}/`);
+  const open = page.locator('[data-testid^="home-market-state-"][data-testid$="-open"]').first();
+  await open.waitFor({ state: 'visible', timeout: 60000 });
+  const index = /home-market-state-(\d+)-open/.exec((await open.getAttribute('data-testid')) ?? '')?.[1];
+  await page.locator(`[data-testid="home-market-card-${index}"]`).click();
+  await page.locator('[data-testid="game-tile-single-digit"]').waitFor({ state: 'visible', timeout: 30000 });
+}
+
 export interface Scenario {
   name: string;
   /** One measurement, in milliseconds, on a fresh throttled page. */
@@ -44,6 +96,34 @@ export interface Scenario {
 
 const scenarios: Scenario[] = [
   { name: 'coldStartMs', measure: (page, url) => coldStart(page, `${url}/`, 'splash-screen') },
+  {
+    name: 'loginToFirstCardMs',
+    async measure(page, url) {
+      await page.goto(`${url}/`);
+      await page.locator('[data-testid="login-mobile"]').waitFor({ state: 'visible', timeout: 60000 });
+      await page.locator('[data-testid="login-mobile"]').fill(DEMO.mobile);
+      await page.locator('[data-testid="login-password"]').fill(DEMO.password);
+      return tapUntilVisible(page, 'login-submit', 'home-market-card-0');
+    },
+  },
+  {
+    name: 'tileToBidScreenMs',
+    async measure(page, url) {
+      await openSingleDigit(page, url);
+      return tapUntilVisible(page, 'game-tile-single-digit', 'single-digit-digit');
+    },
+  },
+  {
+    name: 'proceedToDialogMs',
+    async measure(page, url) {
+      await openSingleDigit(page, url);
+      await page.locator('[data-testid="game-tile-single-digit"]').click();
+      await page.locator('[data-testid="single-digit-digit"]').fill('7');
+      await page.locator('[data-testid="single-digit-points"]').fill('25');
+      await page.locator('[data-testid="single-digit-add"]').click();
+      return tapUntilVisible(page, 'bid-proceed', 'bid-dialog');
+    },
+  },
 ];
 
 async function main() {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_KEY, byTestId, readStoredValue, startHarness, type Harness } from '../lib';
+import { APP_KEY, byTestId, newAppContext, readStoredValue, startHarness, type Harness } from '../lib';
 
 const DEMO = { mobile: '9876543210', password: 'demo1234' };
 
@@ -23,7 +23,7 @@ describe('home', () => {
 
   /** A fresh page signed in through the login screen, showing the home list. */
   async function signedInPage(): Promise<Page> {
-    const context = await h.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newAppContext(h.browser);
     const page = await context.newPage();
     await page.goto(`${h.url}/`);
     await visible(page, 'login-screen');

@@ -131,7 +131,8 @@ function ShortcutButton({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ flex: 1 }}>
       <GradientBox from={from} to={to} style={styles.shortcut}>
-        {icon === 'whatsapp' ? <WhatsAppMark size={18} /> : <AppIcon name={icon} size={18} color="#FFFFFF" />}
+        {/* wrapped so that the icon is drawn above the gradient on the web too */}
+        <View>{icon === 'whatsapp' ? <WhatsAppMark size={18} /> : <AppIcon name={icon} size={18} color="#FFFFFF" />}</View>
         <View style={{ width: 6 }} />
         <AppText numberOfLines={1} style={styles.shortcutText}>
           {label}
