@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { APP_KEY, byTestId, startHarness, writeStoredValues, type Harness } from '../lib';
+import { APP_KEY, byTestId, readStoredValue, startHarness, type Harness } from '../lib';
 
 const DEMO = { mobile: '9876543210', password: 'demo1234', userId: '1001', balance: 5000 };
 
@@ -11,7 +11,7 @@ function today(): string {
 
 describe('a main-market bid, from a home card to a moved balance', () => {
   let h: Harness;
-  let token: string;
+  let token: string | null = null;
 
   async function api(endpoint: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
     const res = await fetch(`${h.url}/kivra/${endpoint}`, {
@@ -25,9 +25,6 @@ describe('a main-market bid, from a home card to a moved balance', () => {
   before(async () => {
     h = await startHarness();
     await h.control('reset', {});
-    const login = await api('api-user-login', { mobile: DEMO.mobile, password: DEMO.password, device_id: 'e2e-device' });
-    assert.equal(login.status, true);
-    token = login.token as string;
   });
   after(async () => {
     await h?.close();
@@ -35,16 +32,15 @@ describe('a main-market bid, from a home card to a moved balance', () => {
 
   it('places two Single Digit lines and comes back to Home with the new balance', async () => {
     const page = h.page;
-    await page.goto(`${h.url}/favicon.ico`);
-    await writeStoredValues(page, {
-      TOKEN: token,
-      USERID: DEMO.userId,
-      NAME: 'Demo User',
-      MOBILE: DEMO.mobile,
-      ISLOGIN: 'true',
-      SMS_ENABLED: '1',
-    });
     await page.goto(`${h.url}/`);
+    await byTestId(page, 'login-screen').first().waitFor({ state: 'visible', timeout: 30000 });
+    await byTestId(page, 'login-mobile').fill(DEMO.mobile);
+    await byTestId(page, 'login-password').fill(DEMO.password);
+    await byTestId(page, 'login-submit').click();
+    await byTestId(page, 'bottom-navigation-screen').first().waitFor({ state: 'visible', timeout: 20000 });
+    assert.equal(await readStoredValue(page, 'USERID'), DEMO.userId);
+    // The service calls of this test itself go with the session the app signed in with.
+    token = await readStoredValue(page, 'TOKEN');
 
     // The first open market on the home list.
     const openCard = page.locator('[data-testid^="home-market-state-"][data-testid$="-open"]').first();

@@ -88,7 +88,7 @@ export function readBoardArgs(params: unknown): BoardFields {
 
 /**
  * The argument map a tile tap opens its bid screen with: seven entries in this
- * order ("game_status" holds undefined when the board received none).
+ * order, "game_status" left out when the board received none.
  */
 export function bidScreenArguments(t: GameTile, board: BoardFields): Record<string, unknown> {
   return {
@@ -97,7 +97,7 @@ export function bidScreenArguments(t: GameTile, board: BoardFields): Record<stri
     game_id: board.gameId,
     open_time: board.openTime,
     close_time: board.closeTime,
-    game_status: board.gameStatus,
+    ...(board.gameStatus === undefined ? {} : { game_status: board.gameStatus }),
     pana_name: t.pananame ?? t.gamename ?? '',
   };
 }

@@ -100,15 +100,16 @@ describe('the game board', () => {
   });
 
   it('passes empty texts and no status without an argument map', () => {
-    expect(bidScreenArguments(gameTiles[0]!, readBoardArgs(undefined))).toEqual({
-      game_name: 'Single Digit',
-      market_name: '',
-      game_id: '',
-      open_time: '',
-      close_time: '',
-      game_status: undefined,
-      pana_name: 'Single Digit',
-    });
+    const args = bidScreenArguments(gameTiles[0]!, readBoardArgs(undefined));
+    expect(Object.entries(args)).toEqual([
+      ['game_name', 'Single Digit'],
+      ['market_name', ''],
+      ['game_id', ''],
+      ['open_time', ''],
+      ['close_time', ''],
+      ['pana_name', 'Single Digit'],
+    ]);
+    expect('game_status' in args).toBe(false);
   });
 
   it('opens a built bid screen on top of the board, and nothing for a screen not in the app yet', async () => {

@@ -23,6 +23,11 @@ export interface BidScreenFrameProps {
   fixedInput?: ReactNode;
   /** The scrolling content: the input area (unless fixed) and the bid list. */
   children: ReactNode;
+  /**
+   * Drawn over the scrolling area, at its top left, without scrolling with it
+   * (the pana suggestion lists); the overlay places itself inside that area.
+   */
+  overlay?: ReactNode;
   /** "Proceed to Submit": the screen's check; the dialog's content, or nothing when it refused (and said why). */
   onProceed: () => ConfirmContent | undefined;
   /** "SUBMIT": builds and sends the body and acts on the reply. */
@@ -114,9 +119,9 @@ const DateSessionRow = memo(function DateSessionRow(props: {
         <SessionSelector options={props.options} selected={props.selected} onSelect={props.onSelect} />
       ) : null}
       {props.session === 'fixed' ? (
-        <View testID="bid-session-fixed" style={[styles.box, styles.boxInner]}>
+        <View testID="bid-session-fixed" style={[styles.box, styles.boxInner, styles.fixedBox]}>
           <BidIcon name="lockOpen" color={ACCENT} size={18} />
-          <AppText style={[styles.boxText, styles.dateText]}>Open</AppText>
+          <AppText style={[styles.boxText, styles.dateText, styles.fixedText]}>Open</AppText>
         </View>
       ) : null}
     </View>
@@ -210,9 +215,12 @@ export function BidScreenFrame(props: BidScreenFrameProps) {
       />
       {props.modeTabs ?? null}
       {props.fixedInput !== undefined ? <View style={styles.fixedInput}>{props.fixedInput}</View> : null}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-        {props.children}
-      </ScrollView>
+      <View style={styles.scroll}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+          {props.children}
+        </ScrollView>
+        {props.overlay ?? null}
+      </View>
       <View style={styles.bottomBar}>
         <BidButton testID="bid-proceed" label={tr('proceed_submit')} onPress={proceed} />
       </View>
@@ -261,6 +269,8 @@ const styles = StyleSheet.create({
   boxInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44, paddingHorizontal: 12, gap: 8 },
   boxText: { color: '#1E293B', fontFamily: montserrat(600), fontSize: 13 },
   dateText: { flex: 1 },
+  fixedBox: { backgroundColor: '#E0F2FE', borderColor: '#BAE6FD', justifyContent: 'flex-start' },
+  fixedText: { color: ACCENT, fontFamily: montserrat(700) },
   menu: {
     position: 'absolute',
     top: 46,

@@ -3,7 +3,8 @@ import { ControllerRegistry } from '../../../constants/controller_registry';
 import { NavigationService } from '../../../constants/navigation_service';
 import { WalletController } from '../../../controller/wallet_controller';
 import { SubmitBid } from '../../../model';
-import { submitBid, type SubmitContext, type SubmitOptions } from './bid_road';
+import { settings } from '../../../settings';
+import { mainBodyOf, multiplePanaBodyOf, submitBid, type SubmitContext, type SubmitOptions } from './bid_road';
 
 const context: SubmitContext = {
   userId: '42',
@@ -118,5 +119,37 @@ describe('what a submission needs before it is sent', () => {
     expect(outcome).toBe('not-sent');
     expect(sender).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(message);
+  });
+});
+
+describe('the bodies a screen hands its lines to', () => {
+  const line = { session: 'Open', game_type: 'Open', closedigits: '', digits: '7', points: '25' };
+
+  it.each<[string, Partial<SubmitContext>, { session?: string; withGameType?: boolean }, string, boolean]>([
+    ['the selected session', { selectedSession: 'Close' }, {}, 'Close', false],
+    ['"Open" when none is selected', { selectedSession: undefined }, {}, 'Open', false],
+    ['the screen\'s own session', { selectedSession: 'Close' }, { session: 'Full Sangam' }, 'Full Sangam', false],
+    ['"game_type" for Single Digit Bulk', { selectedSession: 'Close' }, { withGameType: true }, 'Close', true],
+  ])('mainBodyOf sends %s', (_name, change, options, session, gameType) => {
+    const body = mainBodyOf({ ...context, ...change }, [line], 25, options);
+    expect(body.app_key).toBe(settings.appKey);
+    expect(body.new_result).toMatchObject({ user_id: '42', gameid: '3', Gamename: 'KALYAN', pana: 'Single Digit', session });
+    expect(body.new_result.bid_date).toBe('2026-03-07');
+    expect('game_type' in body.new_result).toBe(gameType);
+    expect(body.new_result.result).toEqual([line]);
+  });
+
+  it('multiplePanaBodyOf sends the ids as numbers and the selected session', () => {
+    const body = multiplePanaBodyOf({ ...context, selectedSession: undefined }, [
+      { digits: '127', points: '20', session: 'Open', pana: 'Single Pana' },
+    ], 20);
+    expect(body.new_result).toEqual({
+      user_id: 42,
+      gameid: 3,
+      Gamename: 'KALYAN',
+      session: 'Open',
+      totalbit: 20,
+      result: [{ pana: 'Single Pana', digits: '127', points: 20, session: 'Open' }],
+    });
   });
 });

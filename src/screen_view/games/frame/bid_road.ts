@@ -8,6 +8,15 @@ import { NavigationService } from '../../../constants/navigation_service';
 import { findWallet } from '../../../controller/wallet_controller';
 import { RecordReadError, type SubmitBid } from '../../../model';
 import type { JsonMap } from '../../../network_services/network_repo';
+import { settings } from '../../../settings';
+import {
+  mainBidSubmission,
+  multiplePanaBidSubmission,
+  type MainBidLine,
+  type MainBidSubmission,
+  type MultiplePanaBid,
+  type MultiplePanaBidSubmission,
+} from '../submission';
 import { parseWholeNumber } from '../whole_number';
 
 export const BID_PLACED_MESSAGE = 'Bid placed successfully!';
@@ -40,6 +49,48 @@ export interface SubmitOptions {
 }
 
 export type SubmitOutcome = 'not-sent' | 'no-reply' | 'unreadable' | 'placed' | 'refused';
+
+/**
+ * `mainBidSubmission` of a screen: the frame's fields, the screen's line
+ * objects and total. The body's session is the selected one ("Open" when none)
+ * unless the screen gives its own (Jodi, the sangams).
+ */
+export function mainBodyOf(
+  context: SubmitContext,
+  lines: readonly MainBidLine[],
+  totalPoints: number,
+  options: { session?: string; withGameType?: boolean } = {},
+): MainBidSubmission {
+  return mainBidSubmission({
+    appKey: settings.appKey,
+    userId: context.userId,
+    gameId: context.gameId,
+    marketName: context.marketName,
+    panaName: context.panaName,
+    session: options.session ?? context.selectedSession ?? 'Open',
+    withGameType: options.withGameType,
+    totalPoints,
+    lines,
+    now: context.now,
+  });
+}
+
+/** `multiplePanaBidSubmission` of the SP DP TP screen (send it with `wholeUserId`). */
+export function multiplePanaBodyOf(
+  context: SubmitContext,
+  lines: readonly MultiplePanaBid[],
+  totalPoints: number,
+): MultiplePanaBidSubmission {
+  return multiplePanaBidSubmission({
+    appKey: settings.appKey,
+    userId: context.userId,
+    gameId: context.gameId,
+    marketName: context.marketName,
+    session: context.selectedSession ?? 'Open',
+    totalPoints,
+    lines,
+  });
+}
 
 /** Acts on a decoded reply: success moves the balance and returns to the shell. */
 export function applySubmitReply(reply: SubmitBid, screenAlive: boolean): 'placed' | 'refused' {

@@ -104,7 +104,9 @@ export function useBidFrame(config: BidFrameConfig = {}): BidFrame {
 
   useEffect(() => {
     aliveRef.current = true;
-    void refreshDateAndWallet(latestRef.current.gameId, () => aliveRef.current, update);
+    refreshDateAndWallet(latestRef.current.gameId, () => aliveRef.current, update).catch((e: unknown) =>
+      console.log(`Date and wallet refresh failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
     return () => {
       aliveRef.current = false;
     };
@@ -121,27 +123,15 @@ export function useBidFrame(config: BidFrameConfig = {}): BidFrame {
 }
 
 /**
- * The refresh of the opening: the wallet fetch (when the shell has registered
- * the wallet), the stored user id, then "api-get-current-date". Each step
- * stops when the screen has been closed meanwhile.
+ * The refresh of the opening, in this order: the wallet fetch (when the shell
+ * has registered the wallet), the stored user id, then "api-get-current-date".
+ * Each step stops when the screen has been closed meanwhile.
  */
 export async function refreshDateAndWallet(
   gameId: string,
   isAlive: () => boolean,
   update: (change: (s: BidFrameState) => BidFrameState) => void,
 ): Promise<void> {
-  let userId: string | null;
-  try {
-    userId = await secureStorage.read(StorageKeys.USERID);
-  } catch {
-    userId = null;
-  }
-  if (!isAlive()) return;
-  if (userId) {
-    const stored = userId;
-    update((s) => ({ ...s, userId: stored }));
-  }
-
   const wallet = findWallet();
   if (wallet) {
     await wallet.fetchWalletBalance();
@@ -150,7 +140,16 @@ export async function refreshDateAndWallet(
     const text = formatAmount(wallet.balance);
     update((s) => ({ ...s, walletText: text }));
   }
-  if (!userId) return;
+
+  let userId: string | null;
+  try {
+    userId = await secureStorage.read(StorageKeys.USERID);
+  } catch {
+    userId = null;
+  }
+  if (!isAlive() || !userId) return;
+  const stored = userId;
+  update((s) => ({ ...s, userId: stored }));
 
   const reply = await new NetworkRepo().postRequestWithHeader(CURRENT_DATE_ENDPOINT, false, {
     app_key: settings.appKey,

@@ -94,6 +94,11 @@ describe('the bid screen frame on Single Digit', () => {
     });
   });
 
+  it('refreshes the wallet before it asks for the date', async () => {
+    await open();
+    expect(posted.map((p) => p.endpoint)).toEqual(['api-user-wallet-balance', 'api-get-current-date']);
+  });
+
   it('shows the balance from the wallet fetch also when the date call fails', async () => {
     answers['api-get-current-date'] = undefined;
     await open();

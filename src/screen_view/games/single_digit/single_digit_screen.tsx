@@ -3,17 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Core } from '../../../constants/core_const';
 import { montserrat } from '../../../constants/fonts';
 import { useTr } from '../../../localization/use_tr';
-import { settings } from '../../../settings';
 import { AppText } from '../../../widgets/app_text';
 import { BidInputField, type BidInputHandle } from '../../../widgets/bid_input_field';
 import { useTextFieldController, useTextFieldControllers, type TextFieldController } from '../../../widgets/text_field_controller';
 import { ACCENT, BidButton, BidScreenFrame, ModeTabs, frameStyles } from '../frame/bid_frame';
 import { BidList, type BidListRow } from '../frame/bid_list';
-import { submitBid } from '../frame/bid_road';
+import { mainBodyOf, submitBid } from '../frame/bid_road';
 import type { ConfirmContent } from '../frame/confirm_dialog';
 import { dialogSessionLabel, listSessionLabel } from '../frame/frame_rules';
 import { submitContextOf, useBidFrame } from '../frame/use_bid_frame';
-import { mainBidSubmission, plainLine } from '../submission';
+import { plainLine } from '../submission';
 import { SingleDigitBid, easyModeAdd, specialModeAdd, totalPointsOf } from './single_digit_bids';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
@@ -148,17 +147,7 @@ export function SingleDigitScreen() {
       isScreenAlive: frame.isAlive,
       buildBody: (ctx) => {
         const lines = linesRef.current;
-        return mainBidSubmission({
-          appKey: settings.appKey,
-          userId: ctx.userId,
-          gameId: ctx.gameId,
-          marketName: ctx.marketName,
-          panaName: ctx.panaName,
-          session: ctx.selectedSession ?? 'Open',
-          totalPoints: totalPointsOf(lines),
-          lines: lines.map(plainLine),
-          now: ctx.now,
-        });
+        return mainBodyOf(ctx, lines.map(plainLine), totalPointsOf(lines));
       },
     });
 
