@@ -29,6 +29,8 @@ export interface InputFieldProps {
   secret?: { hidden: boolean; onToggleHidden: () => void };
   error?: string | null;
   textStyle?: TextStyle;
+  /** The box's background; a light grey by default. */
+  fill?: string;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   trailing?: ReactNode;
 }
@@ -42,7 +44,9 @@ export function InputField(props: InputFieldProps) {
   return (
     <View>
       {props.label !== undefined ? <AppText style={styles.label}>{props.label}</AppText> : null}
-      <View style={[styles.box, props.error ? styles.boxError : null]}>
+      <View
+        style={[styles.box, props.fill !== undefined ? { backgroundColor: props.fill } : null, props.error ? styles.boxError : null]}
+      >
         {props.icon !== undefined ? (
           <View style={styles.icon}>
             <SignInIcon name={props.icon} color={inputColors.accent} size={18} />

@@ -15,7 +15,8 @@ export type SignInIconName =
   | 'logout'
   | 'message'
   | 'key'
-  | 'back';
+  | 'back'
+  | 'lockReset';
 
 export function SignInIcon({ name, size = 20, color = '#000000' }: { name: SignInIconName; size?: number; color?: string }) {
   const stroke = { stroke: color, strokeWidth: 2, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
@@ -60,6 +61,13 @@ export function SignInIcon({ name, size = 20, color = '#000000' }: { name: SignI
         </>
       ) : null}
       {name === 'back' ? <Path d="M20 12 H5 M11 5 L4 12 L11 19" {...stroke} /> : null}
+      {name === 'lockReset' ? (
+        <>
+          <Path d="M4 12 a8 8 0 1 0 2.3 -5.6 M4 3 V7 H8" {...stroke} />
+          <Rect x={9} y={11} width={6} height={5} rx={1} {...stroke} />
+          <Path d="M10.5 11 V9.5 a1.5 1.5 0 0 1 3 0 V11" {...stroke} />
+        </>
+      ) : null}
     </Svg>
   );
 }

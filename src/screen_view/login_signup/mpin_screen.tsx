@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Core } from '../../constants/core_const';
 import { montserrat } from '../../constants/fonts';
@@ -125,35 +125,38 @@ export function MpinScreen() {
 
   return (
     <View testID="mpin-screen" style={[styles.screen, { paddingTop: insets.top + 8 }]}>
-      <View style={styles.topRow}>
-        <Pressable testID="mpin-logout" accessibilityRole="button" onPress={() => void forceLogout()} style={styles.logout}>
-          <SignInIcon name="logout" color={accent} size={18} />
-          <AppText style={styles.logoutText}>{tr('logout')}</AppText>
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        <View style={styles.badge}>
-          <SignInIcon name="lock" color={accent} size={36} />
+      {/* Scrolls only when the screen is too low for the keypad below the dots. */}
+      <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
+        <View style={styles.topRow}>
+          <Pressable testID="mpin-logout" accessibilityRole="button" onPress={() => void forceLogout()} style={styles.logout}>
+            <SignInIcon name="logout" color={accent} size={18} />
+            <AppText style={styles.logoutText}>{tr('logout')}</AppText>
+          </Pressable>
         </View>
-        <AppText testID="mpin-greeting" style={styles.greeting}>
-          {userName !== '' ? `Hello, ${userName}` : 'Welcome Back'}
-        </AppText>
-        <AppText style={styles.prompt}>{tr('enter_security_pin')}</AppText>
-        <Animated.View testID="mpin-dots" style={[styles.dots, { transform: [{ translateX: offset }] }]}>
-          {Array.from({ length: PIN_LENGTH }, (_, i) => (
-            <PinDot
-              key={i}
-              testID={`mpin-dot-${i}`}
-              filled={i < entry.digits.length}
-              error={entry.pinError}
-              accent={accent}
-            />
-          ))}
-        </Animated.View>
-      </View>
-      <View style={styles.keypad}>
-        <PinKeypad testID="mpin-keypad" onDigit={onKeyPress} onBackspace={onBackspace} />
-      </View>
+        <View style={styles.body}>
+          <View style={styles.badge}>
+            <SignInIcon name="lock" color={accent} size={36} />
+          </View>
+          <AppText testID="mpin-greeting" style={styles.greeting}>
+            {userName !== '' ? `Hello, ${userName}` : 'Welcome Back'}
+          </AppText>
+          <AppText style={styles.prompt}>{tr('enter_security_pin')}</AppText>
+          <Animated.View testID="mpin-dots" style={[styles.dots, { transform: [{ translateX: offset }] }]}>
+            {Array.from({ length: PIN_LENGTH }, (_, i) => (
+              <PinDot
+                key={i}
+                testID={`mpin-dot-${i}`}
+                filled={i < entry.digits.length}
+                error={entry.pinError}
+                accent={accent}
+              />
+            ))}
+          </Animated.View>
+        </View>
+        <View style={styles.keypad}>
+          <PinKeypad testID="mpin-keypad" onDigit={onKeyPress} onBackspace={onBackspace} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -175,5 +178,6 @@ const styles = StyleSheet.create({
   greeting: { color: '#111827', fontFamily: montserrat(700), fontSize: 22, marginTop: 20 },
   prompt: { color: '#6B7280', fontFamily: montserrat(500), fontSize: 14, marginTop: 8 },
   dots: { flexDirection: 'row', marginTop: 28 },
-  keypad: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24 },
+  scroll: { flexGrow: 1 },
+  keypad: { flex: 1, justifyContent: 'flex-end', paddingTop: 24, paddingBottom: 24 },
 });

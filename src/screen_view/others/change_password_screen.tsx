@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChangePasswordRepo } from '../../apirepoclass/authRepo';
-import { AppColors, showTopSnackbar } from '../../constants/core_const';
+import { AppColors, showTopSnackbar, topSnackbarQueue } from '../../constants/core_const';
 import { montserrat } from '../../constants/fonts';
 import { NavigationService } from '../../constants/navigation_service';
 import { settings } from '../../settings';
@@ -20,6 +20,19 @@ import {
 
 const accent = '#1717EA';
 const noErrors: PasswordFormErrors = { current: null, next: null, confirm: null };
+
+/**
+ * The app-wide back action: while a top snackbar is showing it only closes
+ * that snackbar and the screen stays; otherwise it pops the screen.
+ */
+function goBack(): void {
+  const { item, phase } = topSnackbarQueue.view.getState();
+  if (item !== null && phase === 'shown') {
+    topSnackbarQueue.dismiss();
+    return;
+  }
+  NavigationService.back();
+}
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -62,7 +75,7 @@ export function ChangePasswordScreen() {
       const reply = await ChangePasswordRepo.changePassword(body);
       if (reply === undefined) return;
       if (reply.status) {
-        NavigationService.back();
+        goBack();
         showTopSnackbar('Success', reply.msg, AppColors.success, { icon: 'success' });
       } else {
         showTopSnackbar('Failed', reply.msg !== '' ? reply.msg : 'Could not update password.', AppColors.error, {
@@ -97,6 +110,7 @@ export function ChangePasswordScreen() {
         keyboardType={hidden ? 'default' : 'visible-password'}
         secret={{ hidden, onToggleHidden: toggle }}
         error={error}
+        fill="#FFFFFF"
       />
     </View>
   );
@@ -104,14 +118,14 @@ export function ChangePasswordScreen() {
   return (
     <View testID="change-password-screen" style={styles.screen}>
       <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
-        <Pressable testID="change-password-back" accessibilityRole="button" onPress={() => NavigationService.back()} hitSlop={8}>
+        <Pressable testID="change-password-back" accessibilityRole="button" onPress={goBack} hitSlop={8}>
           <SignInIcon name="back" color="#FFFFFF" size={24} />
         </Pressable>
         <AppText style={styles.appBarTitle}>CHANGE PASSWORD</AppText>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.banner}>
-          <SignInIcon name="lock" color={accent} size={28} />
+          <SignInIcon name="lockReset" color={accent} size={28} />
           <View style={styles.bannerText}>
             <AppText style={styles.bannerTitle}>Secure Your Account</AppText>
             <AppText style={styles.bannerBody}>Update your password to keep your account safe.</AppText>

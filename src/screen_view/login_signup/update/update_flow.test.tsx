@@ -51,6 +51,16 @@ describe('the update chain', () => {
     });
   });
 
+  it('a second tap on the update button before the dialog has gone starts no second download', async () => {
+    showUpdate();
+    const dialog = flow.store.getState().dialog;
+    if (dialog?.kind !== 'update') throw new Error('no update dialog');
+    flow.onUpdatePressed(dialog);
+    flow.onUpdatePressed(dialog);
+    await expectHandedOver();
+    expect(fakeAppUpdate.events.filter((e) => e === 'canRequestPackageInstalls')).toHaveLength(1);
+  });
+
   it('publishes the progress in steps and ends at 1.0', async () => {
     fakeAppUpdate.downloads.push({ reports: [[1, 100], [2, 100], [3, 100], [50, 100], [100, 100]] });
     const seen: number[] = [];

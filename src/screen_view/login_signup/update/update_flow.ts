@@ -82,12 +82,15 @@ export class ForceUpdateFlow {
 
   /** The update dialog's button. */
   onUpdatePressed(dialog: UpdateDialog & { kind: 'update' }): void {
+    // A second tap that lands before the dialog has gone starts nothing more.
+    if (!this.isShown(dialog.id)) return;
     this.close(dialog.id);
     void this._checkAndDownloadApk(dialog.link);
   }
 
   /** "Cancel" of the permission dialog. */
   onPermissionCancel(dialog: UpdateDialog & { kind: 'permission' }): void {
+    if (!this.isShown(dialog.id)) return;
     this.close(dialog.id);
     this._showForceUpdateDialog(UpdateTexts.defaultMessage, dialog.link, UpdateTexts.defaultButton);
   }
@@ -106,6 +109,7 @@ export class ForceUpdateFlow {
 
   /** "Retry" of the download dialog, shown when its download failed. */
   onDownloadRetry(dialog: UpdateDialog & { kind: 'download' }): void {
+    if (!this.isShown(dialog.id)) return;
     this.close(dialog.id);
     this._showForceUpdateDialog(UpdateTexts.afterDownloadRetryMessage, dialog.link, UpdateTexts.defaultButton);
   }
@@ -121,6 +125,7 @@ export class ForceUpdateFlow {
 
   /** "Retry" of the error dialog. */
   onErrorRetry(dialog: UpdateDialog & { kind: 'error' }): void {
+    if (!this.isShown(dialog.id)) return;
     this.close(dialog.id);
     void this._checkAndDownloadApk(dialog.link);
   }

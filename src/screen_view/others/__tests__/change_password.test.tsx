@@ -94,6 +94,19 @@ describe('change password screen', () => {
     expect(screen.getByTestId('change-password-submit')).toBeEnabled();
   });
 
+  it('the back arrow first closes a showing top snackbar, then leaves the screen', async () => {
+    await open('7');
+    topSnackbarQueue.enqueue({ title: 'Failed', message: 'Current password is incorrect', color: AppColors.error });
+    fireEvent.press(screen.getByTestId('change-password-back'));
+    await settle();
+    expect(stackNames()).toEqual(['/login', '/changePassword']);
+    expect(topSnackbarQueue.view.getState().phase).toBe('leaving');
+    topSnackbarQueue.reset();
+    fireEvent.press(screen.getByTestId('change-password-back'));
+    await settle();
+    expect(stackNames()).toEqual(['/login']);
+  });
+
   test.each([[undefined], [''], ['abc']])('no usable user id (%j): nothing is sent', async (userId) => {
     const call = jest.spyOn(ChangePasswordRepo, 'changePassword');
     await open(userId);
