@@ -65,7 +65,8 @@ export function readSettings(raw: unknown): AppSettings {
       maxWithdrawal: text(limits.maxWithdrawal, '1000000'),
     },
     depositSupportNumber: text(s.depositSupportNumber),
-    clickToChatUrl: text(s.clickToChatUrl, 'https://wa.me'),
+    // Kept without a trailing "/": callers append "/91" and the number.
+    clickToChatUrl: text(s.clickToChatUrl, 'https://wa.me').replace(/\/+$/, ''),
     qrImageServiceUrl: text(s.qrImageServiceUrl),
     signInFallbackPushToken: text(s.signInFallbackPushToken, 'vgj_qwszp_udgtay_kzpcsn'),
   };

@@ -1,19 +1,37 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { byTestId, readStoredValue, startHarness, writeStoredValues, type Harness } from '../lib';
+import type { BrowserContext, Page } from 'playwright-core';
+import { hi } from '../../src/localization/languages/hi';
+import { ta } from '../../src/localization/languages/ta';
+import { byTestId, newAppContext, readStoredValue, startHarness, writeStoredValues, type Harness } from '../lib';
 
 describe('app frame', () => {
   let h: Harness;
+  const contexts: BrowserContext[] = [];
   before(async () => {
     h = await startHarness();
   });
   after(async () => {
+    for (const context of contexts) await context.close();
     await h?.close();
   });
 
+  /** A page with a store of its own, on a plain file of the app's origin so values can be stored first. */
+  async function freshPage(): Promise<Page> {
+    const context = await newAppContext(h.browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    await page.goto(`${h.url}/favicon.ico`);
+    return page;
+  }
+
+  async function visible(page: Page, testID: string) {
+    await byTestId(page, testID).first().waitFor({ state: 'visible', timeout: 20000 });
+  }
+
   it('a cold start opens the splash screen in English', async () => {
     await h.page.goto(`${h.url}/`);
-    await byTestId(h.page, 'splash-screen').first().waitFor({ state: 'visible', timeout: 20000 });
+    await visible(h.page, 'splash-screen');
     assert.equal(await h.page.title(), 'Brontavo');
     assert.equal(await h.page.evaluate(() => document.documentElement.lang), 'en');
     // The page address never carries a route: nothing opens from a URL.
@@ -21,20 +39,58 @@ describe('app frame', () => {
   });
 
   it('starts in Hindi when "hi" is stored under SELECTED_LANGUAGE', async () => {
-    const page = await h.context.newPage();
-    // A plain file of the app's origin: the store is written before the app runs.
-    await page.goto(`${h.url}/favicon.ico`);
+    const page = await freshPage();
     await writeStoredValues(page, { SELECTED_LANGUAGE: 'hi' });
     assert.equal(await readStoredValue(page, 'SELECTED_LANGUAGE'), 'hi');
     await page.goto(`${h.url}/`);
-    await byTestId(page, 'splash-screen').first().waitFor({ state: 'visible', timeout: 20000 });
     await page.waitForFunction(() => document.documentElement.lang === 'hi');
-    await page.close();
+    // The splash soon gives way to the login screen, whose keyed texts are Hindi.
+    await visible(page, 'login-screen');
+    assert.equal(await byTestId(page, 'login-title').first().textContent(), hi.login);
+  });
+
+  it('the language picker switches at once and stores the choice', async () => {
+    const page = await freshPage();
+    await page.goto(`${h.url}/`);
+    await visible(page, 'login-screen');
+    await byTestId(page, 'login-language').first().click();
+    await visible(page, 'language-sheet');
+    await byTestId(page, 'language-sheet-tile-ta').first().click();
+    await byTestId(page, 'language-sheet').first().waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await byTestId(page, 'login-title').first().textContent(), ta.login);
+    assert.equal(await readStoredValue(page, 'SELECTED_LANGUAGE'), 'ta');
+  });
+
+  it('a store that no longer decrypts is wiped and the app starts as on a first start', async () => {
+    const page = await freshPage();
+    await writeStoredValues(page, { SELECTED_LANGUAGE: 'hi', NAME: 'Someone' });
+    // Replace the stored language with bytes that do not decrypt under the store's key.
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('brontavo-secure-store', 1);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const t = db.transaction('items', 'readwrite');
+        t.objectStore('items').put(
+          { iv: crypto.getRandomValues(new Uint8Array(12)), data: crypto.getRandomValues(new Uint8Array(40)).buffer },
+          'SELECTED_LANGUAGE',
+        );
+        t.oncomplete = () => resolve();
+        t.onerror = () => reject(t.error);
+      });
+      db.close();
+    });
+    await page.goto(`${h.url}/`);
+    await visible(page, 'login-screen');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    assert.equal(await byTestId(page, 'login-title').first().textContent(), 'LOGIN');
+    assert.equal(await readStoredValue(page, 'NAME'), null);
   });
 
   it('keeps values encrypted at rest: nothing in localStorage, ciphertext in IndexedDB', async () => {
-    const page = await h.context.newPage();
-    await page.goto(`${h.url}/favicon.ico`);
+    const page = await freshPage();
     await writeStoredValues(page, { NAME: 'Plain Name' });
     const leaked = await page.evaluate(async () => {
       const inLocal = JSON.stringify({ ...localStorage }).includes('Plain Name');
@@ -52,6 +108,5 @@ describe('app frame', () => {
       return inLocal || inDb;
     });
     assert.equal(leaked, false);
-    await page.close();
   });
 });

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { AppColors, showTopSnackbar, topSnackbarQueue } from '../constants/core_const';
 import { NavigationService } from '../constants/navigation_service';
 
 const Stack = createNativeStackNavigator();
@@ -61,6 +62,26 @@ describe('NavigationService', () => {
     expect(stack()).toEqual(['/a']);
     act(() => NavigationService.back());
     expect(stack()).toEqual(['/a']);
+  });
+
+  it('only closes a showing top snackbar on the back step, then goes back', () => {
+    jest.useFakeTimers();
+    try {
+      act(() => NavigationService.push('/b'));
+      showTopSnackbar('Failed', 'try again', AppColors.error);
+      act(() => NavigationService.back());
+      expect(stack()).toEqual(['/a', '/b']);
+      expect(topSnackbarQueue.view.getState().phase).toBe('leaving');
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(topSnackbarQueue.isShowing()).toBe(false);
+      act(() => NavigationService.back());
+      expect(stack()).toEqual(['/a']);
+    } finally {
+      topSnackbarQueue.reset();
+      jest.useRealTimers();
+    }
   });
 
   it('goes back until a named route is on top, or to the first screen', () => {

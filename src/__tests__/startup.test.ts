@@ -1,6 +1,7 @@
 import { prepareApp, readStartLanguage } from '../main';
 import { secureStoreBackend } from '../platform/secure_store/fake';
 import { fakePush } from '../platform/push/fake';
+import { pushPlatform } from '../platform/push';
 import { appI18n } from '../localization/app_translations';
 
 beforeEach(() => {
@@ -34,6 +35,26 @@ describe('start-up', () => {
   ])('reads the start language: %s', async (_name, arrange, expected) => {
     arrange();
     await expect(readStartLanguage()).resolves.toBe(expected);
+  });
+
+  it('waits for the push block before it reads the start language', async () => {
+    let finishPush: () => void = () => undefined;
+    jest.spyOn(pushPlatform, 'setUp').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finishPush = () => {
+            secureStoreBackend.log.push('push done');
+            resolve();
+          };
+        }),
+    );
+    const started = prepareApp();
+    await Promise.resolve();
+    expect(secureStoreBackend.log).toEqual([]);
+    finishPush();
+    await started;
+    expect(secureStoreBackend.log).toEqual(['push done', 'read SELECTED_LANGUAGE']);
+    jest.restoreAllMocks();
   });
 
   it('starts the translation layer in the stored language', async () => {

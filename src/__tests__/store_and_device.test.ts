@@ -40,6 +40,13 @@ describe('secureStorage', () => {
     await expect(secureStorage.read('WHATSAPP_SUPPORT')).resolves.toBeNull();
   });
 
+  it('deleteAll (session expiry) leaves nothing stored', async () => {
+    for (const key of allStorageKeys) secureStoreBackend.data.set(key, 'v');
+    await secureStorage.deleteAll();
+    expect(secureStoreBackend.data.size).toBe(0);
+    for (const key of allStorageKeys) await expect(secureStorage.read(key)).resolves.toBeNull();
+  });
+
   it('logout removes the six session keys in order and keeps the rest', async () => {
     for (const key of allStorageKeys) secureStoreBackend.data.set(key, 'v');
     secureStoreBackend.log.length = 0;

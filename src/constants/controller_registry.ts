@@ -1,8 +1,11 @@
+import { NavigationService, liveRouteKeys } from './navigation_service';
+
 /**
  * Process-wide registry of controllers, found by their class.
  *
  * - Registering a class that is already registered keeps the first instance
- *   and does not start the new one.
+ *   and does not start the new one, except that a route-scoped instance whose
+ *   route has already left the navigation stack gives way to the new one.
  * - An instance's `onInit` runs once, when it is first registered.
  * - A controller registered without `permanent` belongs to the route it was
  *   registered on and is removed (with `onClose`) when that route leaves the
@@ -23,6 +26,18 @@ interface Entry {
 
 const entries = new Map<Function, Entry>();
 
+/**
+ * Whether a route-scoped entry's route is already off the stack. A screen
+ * that replaces another is built before the stack change is reported, so
+ * the old screen's controller may still be registered at that moment.
+ */
+function routeIsGone(entry: Entry): boolean {
+  if (entry.permanent || entry.routeKey === undefined) return false;
+  const navigator = NavigationService.navigatorKey;
+  if (!navigator.isReady()) return false;
+  return !liveRouteKeys(navigator.getRootState()).has(entry.routeKey);
+}
+
 export interface PutOptions {
   permanent?: boolean;
   /** The navigation route that owns a non-permanent controller. */
@@ -33,7 +48,11 @@ export const ControllerRegistry = {
   put<T extends Controller>(instance: T, options: PutOptions = {}): T {
     const type = instance.constructor;
     const existing = entries.get(type);
-    if (existing) return existing.instance as T;
+    if (existing) {
+      if (!routeIsGone(existing)) return existing.instance as T;
+      entries.delete(type);
+      existing.instance.onClose?.();
+    }
     entries.set(type, {
       instance,
       permanent: options.permanent === true,

@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { topSnackbarQueue } from './core_const';
 
 /** Argument map handed to a screen opened by name. */
 export type RouteArgs = Record<string, unknown>;
@@ -62,8 +63,12 @@ export const NavigationService = {
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
   },
 
-  /** One screen back, when there is one beneath. */
+  /**
+   * The back step: while a top snackbar is showing it only closes that
+   * snackbar; otherwise one screen back, when there is one beneath.
+   */
   back(): void {
+    if (topSnackbarQueue.dismiss()) return;
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   },
 

@@ -108,6 +108,9 @@ export const Utility = {
           ? (value as ViewStyle)
           : { [kind]: value as DimensionValue };
     const gradient = options.primaryColor !== undefined;
+    // Gradient ids are document-wide on the web: name each after its colours
+    // so boxes of other colours never pick up this one.
+    const gradientId = `box-gradient-${`${options.primaryColor}-${options.secondaryColor}`.replace(/[^A-Za-z0-9-]/g, '')}`;
     return (
       <View
         testID={options.testID}
@@ -126,12 +129,12 @@ export const Utility = {
         {gradient ? (
           <Svg style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} width="100%" height="100%">
             <Defs>
-              <LinearGradient id="g" x1="0" y1="0.2" x2="0" y2="1">
+              <LinearGradient id={gradientId} x1="0" y1="0.2" x2="0" y2="1">
                 <Stop offset="0" stopColor={options.primaryColor} />
                 <Stop offset="1" stopColor={options.secondaryColor ?? options.primaryColor} />
               </LinearGradient>
             </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#g)" />
+            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
           </Svg>
         ) : null}
         {child}

@@ -22,6 +22,8 @@ describe('keyed lookup', () => {
     ['hi', 'Bank Name', AppTranslations.keys.hi!['Bank Name']],
     ['ta', 'login', AppTranslations.keys.ta!.login],
     ['xx', 'login', 'LOGIN'],
+    ['hi-IN', 'login', 'LOGIN'],
+    ['', 'login', 'LOGIN'],
     ['en', 'no_to_no', 'no_to_no'],
     ['hi', 'no_to_no', 'no_to_no'],
     ['en', 'Bank details not added. Tap here to add your bank details.', 'Bank details not added. Tap here to add your bank details.'],

@@ -46,6 +46,8 @@ export function createTranslator(language: string): i18n {
     resources,
     lng: language,
     fallbackLng: 'en',
+    // A code is looked up as it is: "hi-IN" is not "hi", so it reads English.
+    load: 'currentOnly',
     // Keys include whole English sentences, with dots and colons in them.
     keySeparator: false,
     nsSeparator: false,

@@ -32,7 +32,19 @@ function openDb(): Promise<IDBDatabase> {
       if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
       if (!db.objectStoreNames.contains(ITEMS)) db.createObjectStore(ITEMS);
     };
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => {
+      const db = req.result;
+      // A connection the browser closes (storage cleared, another tab
+      // upgrading) is opened afresh on the next call.
+      db.onclose = () => {
+        dbPromise = undefined;
+      };
+      db.onversionchange = () => {
+        db.close();
+        dbPromise = undefined;
+      };
+      resolve(db);
+    };
     req.onerror = () => reject(req.error ?? new Error('cannot open the secure store'));
   }).catch((e: unknown) => {
     dbPromise = undefined;
@@ -41,9 +53,19 @@ function openDb(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
+/** Runs one request; a write counts as done only once its transaction has committed. */
 async function tx<T>(store: string, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   const db = await openDb();
-  return request(run(db.transaction(store, mode).objectStore(store)));
+  const transaction = db.transaction(store, mode);
+  const result = request(run(transaction.objectStore(store)));
+  if (mode === 'readonly') return result;
+  const committed = new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('the secure store write was aborted'));
+    transaction.onerror = () => reject(transaction.error ?? new Error('the secure store write failed'));
+  });
+  const [value] = await Promise.all([result, committed]);
+  return value;
 }
 
 async function existingKey(): Promise<CryptoKey | undefined> {

@@ -1,0 +1,73 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { ControllerRegistry, type Controller } from '../constants/controller_registry';
+import { NavigationService, liveRouteKeys } from '../constants/navigation_service';
+
+class Counter implements Controller {
+  static inits = 0;
+  closed = false;
+  constructor(readonly label: string) {}
+  onInit() {
+    Counter.inits += 1;
+  }
+  onClose() {
+    this.closed = true;
+  }
+}
+
+beforeEach(() => {
+  ControllerRegistry.clear();
+  Counter.inits = 0;
+});
+
+describe('ControllerRegistry with the navigation stack', () => {
+  const Stack = createNativeStackNavigator();
+
+  /** Registers a route-scoped Counter for its own route when first built. */
+  function Owner() {
+    const route = useRoute();
+    useState(() => ControllerRegistry.put(new Counter(route.key), { routeKey: route.key }));
+    return <View />;
+  }
+
+  function current(): Counter {
+    return ControllerRegistry.find(Counter);
+  }
+
+  beforeEach(() => {
+    render(
+      <NavigationContainer
+        ref={NavigationService.navigatorKey}
+        onStateChange={(state) => ControllerRegistry.pruneRoutes(liveRouteKeys(state))}
+      >
+        <Stack.Navigator initialRouteName="/owner">
+          <Stack.Screen name="/owner" component={Owner} />
+          <Stack.Screen name="/other" component={Owner} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  });
+
+  it('lets a new screen replace the controller of a screen that left the stack', () => {
+    const first = current();
+    act(() => NavigationService.clearAndOpen('/owner'));
+    const second = current();
+    expect(second).not.toBe(first);
+    expect(first.closed).toBe(true);
+    expect(second.closed).toBe(false);
+    expect(second.label).toBe(NavigationService.navigatorKey.getCurrentRoute()?.key);
+  });
+
+  it('keeps the first instance while its screen is still on the stack', () => {
+    const first = current();
+    act(() => NavigationService.push('/other'));
+    expect(current()).toBe(first);
+    expect(Counter.inits).toBe(1);
+    act(() => NavigationService.back());
+    expect(current()).toBe(first);
+    expect(first.closed).toBe(false);
+  });
+});
