@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { montserrat } from '../../constants/fonts';
 import { Utility } from '../../constants/utility_const';
 import { useTr } from '../../localization/use_tr';
@@ -49,70 +50,75 @@ export const FloatingNavBar = memo(function FloatingNavBar({
   }, [currentIndex, tabWidth, pillX]);
 
   const barHeight = Utility.getScreenHeight(8);
+  const insets = useSafeAreaInsets();
   return (
-    <View
-      testID="bottom-nav-bar"
-      style={[styles.bar, { height: barHeight }]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
-      <Animated.View
-        testID="bottom-nav-pill"
-        pointerEvents="none"
-        style={[
-          styles.pill,
-          {
-            left: inset,
-            width: tabWidth - 2 * inset,
-            height: Utility.getScreenHeight(6.4),
-            bottom: Utility.getScreenHeight(0.8),
-            borderRadius: Utility.getScreenHeight(2),
-            transform: [{ translateX: pillX }],
-          },
-        ]}
-      />
-      {navItems.map((item, index) => {
-        const selected = index === currentIndex;
-        return (
-          <Pressable
-            key={item.id}
-            testID={`bottom-nav-tab-${item.id}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onTap(index)}
-            style={[styles.tab, { width: tabWidth }]}
-          >
-            <TabIcon icon={icons[index]!} selected={selected} size={Utility.getScreenHeight(2.8)} />
-            <AppText
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[
-                styles.label,
-                {
-                  fontSize: Utility.getScreenHeight(1.2),
-                  color: selected ? '#FFFFFF' : '#000000',
-                  fontFamily: montserrat(selected ? 700 : 600),
-                },
-              ]}
+    // The bar stands above the bottom safe-area inset (the system's gesture
+    // or button bar), which is filled white under it.
+    <View style={[styles.frame, { paddingBottom: insets.bottom }]}>
+      <View
+        testID="bottom-nav-bar"
+        style={[styles.bar, { height: barHeight }]}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        <Animated.View
+          testID="bottom-nav-pill"
+          pointerEvents="none"
+          style={[
+            styles.pill,
+            {
+              left: inset,
+              width: tabWidth - 2 * inset,
+              height: Utility.getScreenHeight(6.4),
+              bottom: Utility.getScreenHeight(0.8),
+              borderRadius: Utility.getScreenHeight(2),
+              transform: [{ translateX: pillX }],
+            },
+          ]}
+        />
+        {navItems.map((item, index) => {
+          const selected = index === currentIndex;
+          return (
+            <Pressable
+              key={item.id}
+              testID={`bottom-nav-tab-${item.id}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onTap(index)}
+              style={[styles.tab, { width: tabWidth }]}
             >
-              {translatedLabel(item.label, tr)}
-            </AppText>
-          </Pressable>
-        );
-      })}
+              <TabIcon icon={icons[index]!} selected={selected} size={Utility.getScreenHeight(2.8)} />
+              <AppText
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[
+                  styles.label,
+                  {
+                    fontSize: Utility.getScreenHeight(1.2),
+                    color: selected ? '#FFFFFF' : '#000000',
+                    fontFamily: montserrat(selected ? 700 : 600),
+                  },
+                ]}
+              >
+                {translatedLabel(item.label, tr)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: {
+  frame: {
     backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
     shadowColor: '#000000',
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -3 },
     elevation: 12,
   },
+  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row' },
   pill: { position: 'absolute', backgroundColor: PRIMARY },
   tab: { height: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { marginTop: 2, textAlign: 'center' },

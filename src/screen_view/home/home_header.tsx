@@ -15,7 +15,7 @@ import { SimpleMarquee } from '../../widgets/simple_marquee';
 import { openWhatsAppSupport } from '../login_signup/support_links';
 import { MARQUEE_PAUSE_MS, badgeText, marqueeDurationMs, marqueeText, walletChipText } from './header_rules';
 import { rootScaffoldKey } from './root_scaffold';
-import { openRouteIfPresent } from './route_links';
+import { openRouteIfPresent, runSupportLink } from './route_links';
 
 const PRIMARY = '#1717EA';
 const NAVY = '#1D2A3E';
@@ -182,7 +182,7 @@ export const HomeShortcuts = memo(function HomeShortcuts() {
           from="#128C7E"
           to="#25D366"
           icon="whatsapp"
-          onPress={() => void openWhatsAppSupport('Could not open WhatsApp')}
+          onPress={() => runSupportLink(() => openWhatsAppSupport('Could not open WhatsApp'))}
         />
       </View>
     </View>

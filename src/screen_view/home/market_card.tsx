@@ -39,9 +39,11 @@ export const MarketCard = memo(function MarketCard({ market, index, onTap, onCha
         <AppText testID={`home-market-result-${index}`} style={styles.result}>
           {getDisplayResult(market)}
         </AppText>
-        <AppText style={styles.times}>
-          {`Open Bids : ${market.openTime ?? ''}   Close Bids : ${market.closeTime ?? ''}   `}
-        </AppText>
+        {/* each time stays on one line; the close time wraps as a whole */}
+        <View testID={`home-market-times-${index}`} style={styles.timesRow}>
+          <AppText style={styles.times}>{`Open Bids : ${market.openTime ?? ''}   `}</AppText>
+          <AppText style={styles.times}>{`Close Bids : ${market.closeTime ?? ''}   `}</AppText>
+        </View>
       </View>
       <View style={styles.right}>
         <AppText testID={`home-market-status-${index}`} numberOfLines={2} style={[styles.status, { color: accent }]}>
@@ -134,7 +136,8 @@ const styles = StyleSheet.create({
   left: { flex: 1 },
   name: { color: OPEN_BLUE, fontFamily: montserrat(900), fontSize: 15 },
   result: { color: PRIMARY, fontFamily: montserrat(900), fontSize: 17, marginTop: 4 },
-  times: { color: '#6B7280', fontFamily: montserrat(500), fontSize: 11, marginTop: 4 },
+  timesRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  times: { color: '#6B7280', fontFamily: montserrat(500), fontSize: 11 },
   right: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '42%' },
   status: { fontFamily: montserrat(700), fontSize: 11, textAlign: 'right' },
   icons: { flexDirection: 'row', marginTop: 8 },

@@ -12,3 +12,8 @@ export function openRouteIfPresent(name: string, args?: RouteArgs): boolean {
   NavigationService.push(name, args);
   return true;
 }
+
+/** Runs a support-link opening; a failure of the store is written to the console, never left unhandled. */
+export function runSupportLink(open: () => Promise<void>): void {
+  open().catch((e: unknown) => console.log(`Support link failed: ${e instanceof Error ? e.message : String(e)}`));
+}

@@ -5,6 +5,7 @@ import { useTr } from '../../localization/use_tr';
 import { AppIcon, type IconName } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { openTelegramChannel, openWhatsAppSupport } from '../login_signup/support_links';
+import { runSupportLink } from './route_links';
 
 const PRIMARY = '#1717EA';
 
@@ -44,11 +45,11 @@ export function SupportDialog({ visible, onClose }: { visible: boolean; onClose(
   // Each channel closes the dialog first; its messages go to the bottom toast.
   const whatsApp = () => {
     onClose();
-    void openWhatsAppSupport('Could not open WhatsApp');
+    runSupportLink(() => openWhatsAppSupport('Could not open WhatsApp'));
   };
   const telegram = () => {
     onClose();
-    void openTelegramChannel();
+    runSupportLink(openTelegramChannel);
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>

@@ -37,6 +37,10 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       doc = undefined;
     }
     if (!doc) return;
+    // A new page starts loading when the shown one goes away: links inside
+    // the page itself (a "#" anchor, "javascript:") load nothing and must not
+    // leave the spinner up.
+    doc.defaultView?.addEventListener('pagehide', () => onLoadStart());
     doc.addEventListener(
       'click',
       (event) => {
@@ -51,7 +55,6 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
         }
         // Pages open in this view, never in a new window.
         if (anchor.target && anchor.target !== '_self') anchor.target = '_self';
-        onLoadStart();
       },
       true,
     );

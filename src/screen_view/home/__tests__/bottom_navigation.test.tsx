@@ -195,6 +195,42 @@ describe('the shell', () => {
     expect(toasts).toEqual(['Could not open WhatsApp']);
   });
 
+  it.each([
+    ['support-dialog-whatsapp', 'Support number not available', () => secureStoreBackend.data.delete('WHATSAPP_SUPPORT')],
+    ['support-dialog-telegram', 'Telegram link not available', () => secureStoreBackend.data.delete('TELEGRAM_CHANNEL')],
+    [
+      'support-dialog-telegram',
+      'Could not open Telegram',
+      () => {
+        secureStoreBackend.data.set('TELEGRAM_CHANNEL', 't.me/brontavo');
+        fakeLinks.refused.push('*');
+      },
+    ],
+  ])('%s closes the dialog, then shows %j', async (button, message, arrange) => {
+    arrange();
+    await openShell();
+    fireEvent.press(screen.getByTestId('bottom-nav-tab-support'));
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId('support-dialog')).toBeNull();
+    await settle();
+    expect(toasts).toEqual([message]);
+  });
+
+  it("the home's WhatsApp button uses the same link and messages", async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('home-whatsapp-button'));
+    await settle();
+    expect(fakeLinks.opened[0]).toEqual({ url: 'whatsapp://send?phone=91919876543210', mode: 'default' });
+    fakeLinks.refused.push('*');
+    fireEvent.press(screen.getByTestId('home-whatsapp-button'));
+    await settle();
+    expect(toasts).toEqual(['Could not open WhatsApp']);
+    secureStoreBackend.data.delete('WHATSAPP_SUPPORT');
+    fireEvent.press(screen.getByTestId('home-whatsapp-button'));
+    await settle();
+    expect(toasts).toEqual(['Could not open WhatsApp', 'Support number not available']);
+  });
+
   it('opens on Home again after the stack was cleared on another tab, with a new tab controller', async () => {
     await openShell();
     const first = ControllerRegistry.find(NavigationController);

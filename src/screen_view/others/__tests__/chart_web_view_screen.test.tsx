@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { fakeGooglePay } from '../../../platform/google_pay/fake';
+import { linksPlatform } from '../../../platform/links';
 import { fakeLinks } from '../../../platform/links/fake';
 import { settings } from '../../../settings';
 import { fakePageView } from '../../../widgets/page_view/fake';
@@ -107,6 +108,26 @@ describe('the in-app web page', () => {
     expect(request(address)).toBe(allowed);
     await settle();
     expect(fakeLinks.opened).toEqual([]);
+    changeAppState('active');
+    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+  });
+
+  it('logs a launch that throws and still closes at the next resume', async () => {
+    jest.spyOn(linksPlatform, 'open').mockRejectedValueOnce(new Error('no activity'));
+    await open(chart);
+    expect(request('upi://pay?pa=x')).toBe(false);
+    await settle();
+    expect(console.log).toHaveBeenCalledWith('Failed to launch external payment URL: Error: no activity');
+    changeAppState('active');
+    expect(stackNames()).toEqual(['/below']);
+  });
+
+  it('logs an address that does not parse, hands nothing out and stays on resume', async () => {
+    await open(chart);
+    expect(request('not a link')).toBe(false);
+    await settle();
+    expect(fakeLinks.opened).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Failed to launch external payment URL: /));
     changeAppState('active');
     expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
   });
