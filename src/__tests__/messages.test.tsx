@@ -10,6 +10,7 @@ import {
   TOAST_EXIT_MS,
   loaderState,
   showTopSnackbar,
+  toastArea,
   toastQueue,
   topSnackbarQueue,
 } from '../constants/core_const';
@@ -51,6 +52,23 @@ describe('bottom toast', () => {
     expect(screen.getByTestId('toast-message')).toHaveTextContent('second');
     advance(TOAST_DURATION_MS + TOAST_EXIT_MS);
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('toast area', () => {
+  it('keeps the toast above the space the shell reserves', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ToastHost />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      toastArea.setState({ bottom: 64 });
+      void Core.showSnackBarToast('above the tab bar');
+    });
+    expect(screen.getByTestId('toast')).toHaveStyle({ bottom: 64 });
+    act(() => toastArea.setState({ bottom: 0 }));
+    expect(screen.getByTestId('toast')).toHaveStyle({ bottom: 0 });
   });
 });
 

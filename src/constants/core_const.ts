@@ -24,6 +24,12 @@ export interface TopSnackbarMessage {
 export const toastQueue = new TimedQueue<string>(TOAST_DURATION_MS, TOAST_EXIT_MS);
 export const topSnackbarQueue = new TimedQueue<TopSnackbarMessage>(SNACKBAR_DURATION_MS, SNACKBAR_ANIMATION_MS);
 
+/**
+ * Space kept free under the bottom toast: the shell sets it to its tab bar's
+ * height while it is shown, so toasts show above the tab bar.
+ */
+export const toastArea = createStore<{ bottom: number }>(() => ({ bottom: 0 }));
+
 /** Whether the global loader is up. One flag, not a count. */
 export const loaderState = createStore<{ visible: boolean }>(() => ({ visible: false }));
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
-import { AppColors, SNACKBAR_ANIMATION_MS, toastQueue, topSnackbarQueue } from '../constants/core_const';
+import { AppColors, SNACKBAR_ANIMATION_MS, toastArea, toastQueue, topSnackbarQueue } from '../constants/core_const';
 import { montserrat } from '../constants/fonts';
 import { Utility } from '../constants/utility_const';
 import { AppText } from './app_text';
@@ -12,13 +12,13 @@ const nativeDriver = Platform.OS !== 'web';
 /** The bottom toast: full width, primary blue, one message at a time. */
 export function ToastHost() {
   const { item, phase } = useStore(toastQueue.view);
-  const insets = useSafeAreaInsets();
+  const bottom = useStore(toastArea, (s) => s.bottom);
   if (item === null) return null;
   return (
     <View
       testID="toast"
       pointerEvents="none"
-      style={[styles.toast, { paddingBottom: 14 + insets.bottom, opacity: phase === 'leaving' ? 0 : 1 }]}
+      style={[styles.toast, { bottom, opacity: phase === 'leaving' ? 0 : 1 }]}
     >
       <AppText
         testID="toast-message"
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingHorizontal: 16,
-    paddingTop: 14,
+    paddingVertical: 14,
     backgroundColor: AppColors.primary,
     zIndex: 9000,
     elevation: 9000,

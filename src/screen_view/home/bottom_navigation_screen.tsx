@@ -2,6 +2,7 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
+import { toastArea } from '../../constants/core_const';
 import { NavigationController } from '../../constants/reusefunctions';
 import { FundsTabPage, MyBidsTabPage, PassbookTabPage } from './empty_tab_page';
 import { FloatingNavBar } from './floating_nav_bar';
@@ -60,6 +61,14 @@ export function BottomNavigationScreen() {
     return () => sub.remove();
   }, [focused, navigation, setDrawer]);
 
+  // Toasts show above the tab bar while the shell is shown.
+  const [barHeight, setBarHeight] = useState(0);
+  useEffect(() => {
+    if (!focused) return;
+    toastArea.setState({ bottom: barHeight });
+    return () => toastArea.setState({ bottom: 0 });
+  }, [focused, barHeight]);
+
   const onTap = useCallback(
     (index: number) => {
       const tap = tabTap(index, navigation.currentIndex.getState());
@@ -83,7 +92,9 @@ export function BottomNavigationScreen() {
           </View>
         ))}
       </View>
-      <FloatingNavBar currentIndex={currentIndex} onTap={onTap} />
+      <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
+        <FloatingNavBar currentIndex={currentIndex} onTap={onTap} />
+      </View>
       <HomeDrawer open={drawerOpen && currentIndex === HOME_TAB} onClose={() => setDrawer(false)} />
       <SupportDialog visible={supportOpen} onClose={() => setSupportOpen(false)} />
     </View>

@@ -1,6 +1,5 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { montserrat } from '../../constants/fonts';
 import { Utility } from '../../constants/utility_const';
 import { useTr } from '../../localization/use_tr';
@@ -50,11 +49,9 @@ export const FloatingNavBar = memo(function FloatingNavBar({
   }, [currentIndex, tabWidth, pillX]);
 
   const barHeight = Utility.getScreenHeight(8);
-  const insets = useSafeAreaInsets();
   return (
-    // The bar stands above the bottom safe-area inset (the system's gesture
-    // or button bar), which is filled white under it.
-    <View style={[styles.frame, { paddingBottom: insets.bottom }]}>
+    // The root view already keeps the bottom system inset clear below the bar.
+    <View style={styles.frame}>
       <View
         testID="bottom-nav-bar"
         style={[styles.bar, { height: barHeight }]}
