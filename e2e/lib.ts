@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startService } from '../dev-service/src/server';
 
@@ -163,4 +164,73 @@ export async function readStoredValue(page: Page, name: string): Promise<string 
 
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
+}
+
+/** The stand-in service's demo user. */
+export const DEMO = { mobile: '9876543210', password: 'demo1234', pin: '1234', userId: '1001' } as const;
+
+export async function visible(page: Page, testID: string, timeout = 20000): Promise<void> {
+  await byTestId(page, testID).first().waitFor({ state: 'visible', timeout });
+}
+
+/** A page with a store of its own, on a plain file of the app's origin: the app does not run there yet. */
+export async function blankPage(h: Harness): Promise<Page> {
+  const context = await newAppContext(h.browser);
+  const page = await context.newPage();
+  await page.goto(`${h.url}/favicon.ico`);
+  return page;
+}
+
+/** A fresh page with a store of its own, `values` stored before the app runs, then the app opened. */
+export async function freshPage(h: Harness, values: Record<string, string> = {}): Promise<Page> {
+  const page = await blankPage(h);
+  if (Object.keys(values).length > 0) await writeStoredValues(page, values);
+  await page.goto(`${h.url}/`);
+  return page;
+}
+
+/** Signs in through the login screen. */
+export async function passwordLogin(page: Page, mobile: string = DEMO.mobile, password: string = DEMO.password) {
+  await visible(page, 'login-screen');
+  await byTestId(page, 'login-mobile').fill(mobile);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+}
+
+/**
+ * One service and browser for a test file, the service's data back to its
+ * seed before every test. Call inside `describe`.
+ */
+export function useHarness(): Harness {
+  let current: Harness | undefined;
+  before(async () => {
+    current = await startHarness();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await current?.control('reset', {});
+  });
+  const get = (): Harness => {
+    if (!current) throw new Error('the harness has not started');
+    return current;
+  };
+  return {
+    get url() {
+      return get().url;
+    },
+    get browser() {
+      return get().browser;
+    },
+    get context() {
+      return get().context;
+    },
+    get page() {
+      return get().page;
+    },
+    control: (path, body) => get().control(path, body),
+    requests: (endpoint) => get().requests(endpoint),
+    close: () => get().close(),
+  };
 }

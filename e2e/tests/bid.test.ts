@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { APP_KEY, byTestId, readStoredValue, startHarness, type Harness } from '../lib';
-
-const DEMO = { mobile: '9876543210', password: 'demo1234', userId: '1001', balance: 5000 };
+import { describe, it } from 'node:test';
+import { APP_KEY, DEMO, byTestId, passwordLogin, readStoredValue, useHarness, visible } from '../lib';
 
 function today(): string {
   const d = new Date();
@@ -10,7 +8,7 @@ function today(): string {
 }
 
 describe('a main-market bid, from a home card to a moved balance', () => {
-  let h: Harness;
+  const h = useHarness();
   let token: string | null = null;
 
   async function api(endpoint: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
@@ -22,22 +20,11 @@ describe('a main-market bid, from a home card to a moved balance', () => {
     return (await res.json()) as Record<string, unknown>;
   }
 
-  before(async () => {
-    h = await startHarness();
-    await h.control('reset', {});
-  });
-  after(async () => {
-    await h?.close();
-  });
-
   it('places two Single Digit lines and comes back to Home with the new balance', async () => {
     const page = h.page;
     await page.goto(`${h.url}/`);
-    await byTestId(page, 'login-screen').first().waitFor({ state: 'visible', timeout: 30000 });
-    await byTestId(page, 'login-mobile').fill(DEMO.mobile);
-    await byTestId(page, 'login-password').fill(DEMO.password);
-    await byTestId(page, 'login-submit').click();
-    await byTestId(page, 'bottom-navigation-screen').first().waitFor({ state: 'visible', timeout: 20000 });
+    await passwordLogin(page);
+    await visible(page, 'bottom-navigation-screen');
     assert.equal(await readStoredValue(page, 'USERID'), DEMO.userId);
     // The service calls of this test itself go with the session the app signed in with.
     token = await readStoredValue(page, 'TOKEN');

@@ -1,33 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { hi } from '../../src/localization/languages/hi';
 import { ta } from '../../src/localization/languages/ta';
-import { byTestId, newAppContext, readStoredValue, startHarness, writeStoredValues, type Harness } from '../lib';
+import { blankPage, byTestId, readStoredValue, useHarness, visible, writeStoredValues } from '../lib';
 
 describe('app frame', () => {
-  let h: Harness;
-  const contexts: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const context of contexts) await context.close();
-    await h?.close();
-  });
-
-  /** A page with a store of its own, on a plain file of the app's origin so values can be stored first. */
-  async function freshPage(): Promise<Page> {
-    const context = await newAppContext(h.browser);
-    contexts.push(context);
-    const page = await context.newPage();
-    await page.goto(`${h.url}/favicon.ico`);
-    return page;
-  }
-
-  async function visible(page: Page, testID: string) {
-    await byTestId(page, testID).first().waitFor({ state: 'visible', timeout: 20000 });
-  }
+  const h = useHarness();
 
   it('a cold start opens the splash screen in English', async () => {
     await h.page.goto(`${h.url}/`);
@@ -39,7 +17,7 @@ describe('app frame', () => {
   });
 
   it('starts in Hindi when "hi" is stored under SELECTED_LANGUAGE', async () => {
-    const page = await freshPage();
+    const page = await blankPage(h);
     await writeStoredValues(page, { SELECTED_LANGUAGE: 'hi' });
     assert.equal(await readStoredValue(page, 'SELECTED_LANGUAGE'), 'hi');
     await page.goto(`${h.url}/`);
@@ -50,7 +28,7 @@ describe('app frame', () => {
   });
 
   it('the language picker switches at once and stores the choice', async () => {
-    const page = await freshPage();
+    const page = await blankPage(h);
     await page.goto(`${h.url}/`);
     await visible(page, 'login-screen');
     await byTestId(page, 'login-language').first().click();
@@ -62,7 +40,7 @@ describe('app frame', () => {
   });
 
   it('a store that no longer decrypts is wiped and the app starts as on a first start', async () => {
-    const page = await freshPage();
+    const page = await blankPage(h);
     await writeStoredValues(page, { SELECTED_LANGUAGE: 'hi', NAME: 'Someone' });
     // Replace the stored language with bytes that do not decrypt under the store's key.
     await page.evaluate(async () => {
@@ -90,7 +68,7 @@ describe('app frame', () => {
   });
 
   it('keeps values encrypted at rest: nothing in localStorage, ciphertext in IndexedDB', async () => {
-    const page = await freshPage();
+    const page = await blankPage(h);
     await writeStoredValues(page, { NAME: 'Plain Name' });
     const leaked = await page.evaluate(async () => {
       const inLocal = JSON.stringify({ ...localStorage }).includes('Plain Name');

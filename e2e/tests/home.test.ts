@@ -1,35 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_KEY, byTestId, newAppContext, readStoredValue, startHarness, type Harness } from '../lib';
-
-const DEMO = { mobile: '9876543210', password: 'demo1234' };
+import { APP_KEY, DEMO, byTestId, freshPage, passwordLogin, readStoredValue, useHarness, visible } from '../lib';
 
 describe('home', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  beforeEach(async () => {
-    await h.control('reset', {});
-  });
-
-  async function visible(page: Page, testID: string, timeout = 20000) {
-    await byTestId(page, testID).first().waitFor({ state: 'visible', timeout });
-  }
+  const h = useHarness();
 
   /** A fresh page signed in through the login screen, showing the home list. */
   async function signedInPage(): Promise<Page> {
-    const context = await newAppContext(h.browser);
-    const page = await context.newPage();
-    await page.goto(`${h.url}/`);
-    await visible(page, 'login-screen');
-    await byTestId(page, 'login-mobile').fill(DEMO.mobile);
-    await byTestId(page, 'login-password').fill(DEMO.password);
-    await byTestId(page, 'login-submit').click();
+    const page = await freshPage(h);
+    await passwordLogin(page);
     await visible(page, 'bottom-navigation-screen');
     await visible(page, 'home-market-card-0');
     return page;

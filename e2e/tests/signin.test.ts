@@ -1,43 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_KEY, byTestId, newAppContext, readStoredValue, startHarness, type Harness } from '../lib';
+import { APP_KEY, DEMO, byTestId, freshPage, passwordLogin, readStoredValue, useHarness, visible } from '../lib';
 
-const DEMO_MOBILE = '9876543210';
-const DEMO_PASSWORD = 'demo1234';
-const DEMO_PIN = '1234';
 const FALLBACK_PUSH_TOKEN = 'vgj_qwszp_udgtay_kzpcsn';
 
 describe('sign-in', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  beforeEach(async () => {
-    await h.control('reset', {});
-  });
+  const h = useHarness();
 
-  /** A fresh page with an empty store, started at the app's root. */
-  async function freshPage(): Promise<Page> {
-    const context = await newAppContext(h.browser);
-    const page = await context.newPage();
-    await page.goto(`${h.url}/`);
-    return page;
-  }
-
-  async function visible(page: Page, testID: string) {
-    await byTestId(page, testID).first().waitFor({ state: 'visible', timeout: 20000 });
-  }
-
-  async function passwordLogin(page: Page, mobile: string, password: string) {
-    await visible(page, 'login-screen');
-    await byTestId(page, 'login-mobile').fill(mobile);
-    await byTestId(page, 'login-password').fill(password);
-    await byTestId(page, 'login-submit').click();
-  }
 
   async function pressPin(page: Page, pin: string) {
     for (const digit of pin) await byTestId(page, `mpin-keypad-key-${digit}`).click();
@@ -50,8 +20,8 @@ describe('sign-in', () => {
   }
 
   it('a password login as the demo user lands on the shell and sends the body the service expects', async () => {
-    const page = await freshPage();
-    await passwordLogin(page, DEMO_MOBILE, DEMO_PASSWORD);
+    const page = await freshPage(h);
+    await passwordLogin(page, DEMO.mobile, DEMO.password);
     await visible(page, 'bottom-navigation-screen');
 
     const calls = await h.requests('api-user-login');
@@ -59,8 +29,8 @@ describe('sign-in', () => {
     const body = calls[0]?.body as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), ['app_key', 'mobile', 'password', 'firebase_token', 'device_id']);
     assert.equal(body.app_key, APP_KEY);
-    assert.equal(body.mobile, DEMO_MOBILE);
-    assert.equal(body.password, DEMO_PASSWORD);
+    assert.equal(body.mobile, DEMO.mobile);
+    assert.equal(body.password, DEMO.password);
     // A browser has no push token: it goes as JSON null.
     assert.equal(body.firebase_token, null);
     assert.equal(typeof body.device_id, 'string');
@@ -69,14 +39,14 @@ describe('sign-in', () => {
 
     assert.equal(await readStoredValue(page, 'ISLOGIN'), 'true');
     assert.match((await readStoredValue(page, 'USERID')) ?? '', /^\d+$/);
-    assert.equal(await readStoredValue(page, 'SECURITY_PIN'), DEMO_PIN);
+    assert.equal(await readStoredValue(page, 'SECURITY_PIN'), DEMO.pin);
     assert.equal(await readStoredValue(page, 'DEVICE_ID'), body.device_id);
     await page.context().close();
   });
 
   it('a wrong password stays on the login screen and stores nothing', async () => {
-    const page = await freshPage();
-    await passwordLogin(page, DEMO_MOBILE, 'wrong-pass');
+    const page = await freshPage(h);
+    await passwordLogin(page, DEMO.mobile, 'wrong-pass');
     await visible(page, 'toast-message');
     assert.equal(await byTestId(page, 'toast-message').innerText(), 'Invalid mobile number or password');
     assert.equal(await byTestId(page, 'login-screen').count(), 1);
@@ -85,16 +55,16 @@ describe('sign-in', () => {
   });
 
   it('an OTP login: the OTP read through the control API completes it', async () => {
-    const page = await freshPage();
+    const page = await freshPage(h);
     await visible(page, 'login-screen');
     await byTestId(page, 'login-mode-switch').click();
-    await byTestId(page, 'login-mobile').fill(DEMO_MOBILE);
+    await byTestId(page, 'login-mobile').fill(DEMO.mobile);
     await byTestId(page, 'login-submit').click();
     await visible(page, 'otp-screen');
     assert.match(await byTestId(page, 'otp-sent-to').innerText(), /\+91 98\*{6}10$/);
     assert.match(await byTestId(page, 'otp-countdown').innerText(), /^Resend in \d+s$/);
 
-    await byTestId(page, 'otp-input').fill(await otpFor(DEMO_MOBILE));
+    await byTestId(page, 'otp-input').fill(await otpFor(DEMO.mobile));
     await byTestId(page, 'otp-verify').click();
     await visible(page, 'bottom-navigation-screen');
 
@@ -108,14 +78,14 @@ describe('sign-in', () => {
     assert.equal(verifyBody.firebase_token, '');
     assert.equal(verifyBody.device_id, requestBody.device_id);
     assert.equal(await readStoredValue(page, 'ISLOGIN'), 'true');
-    assert.equal(await readStoredValue(page, 'MOBILE'), DEMO_MOBILE);
+    assert.equal(await readStoredValue(page, 'MOBILE'), DEMO.mobile);
     // The OTP path does not write the security PIN.
     assert.equal(await readStoredValue(page, 'SECURITY_PIN'), null);
     await page.context().close();
   });
 
   it('a registration with SMS on goes through the OTP screen', async () => {
-    const page = await freshPage();
+    const page = await freshPage(h);
     await visible(page, 'login-screen');
     await byTestId(page, 'login-mobile').fill('9000000002');
     await byTestId(page, 'login-create-account').click();
@@ -138,7 +108,7 @@ describe('sign-in', () => {
 
   it('a registration with SMS off is direct, with the security PIN, and the next start locks with it', async () => {
     await h.control('config', { sms_enabled: 0 });
-    const page = await freshPage();
+    const page = await freshPage(h);
     await visible(page, 'login-screen');
     assert.equal(await readStoredValue(page, 'SMS_ENABLED'), '0');
     assert.equal(await byTestId(page, 'login-mode-switch').count(), 0);
@@ -190,20 +160,20 @@ describe('sign-in', () => {
 
   it('with SMS off a password login opens the PIN lock, and so does the next start', async () => {
     await h.control('config', { sms_enabled: 0 });
-    const page = await freshPage();
-    await passwordLogin(page, DEMO_MOBILE, DEMO_PASSWORD);
+    const page = await freshPage(h);
+    await passwordLogin(page, DEMO.mobile, DEMO.password);
     await visible(page, 'mpin-screen');
     await page.goto(`${h.url}/`);
     await visible(page, 'mpin-screen');
-    await pressPin(page, DEMO_PIN);
+    await pressPin(page, DEMO.pin);
     await visible(page, 'bottom-navigation-screen');
     await page.context().close();
   });
 
   it('the PIN lock logout keeps the settings and returns to the login screen', async () => {
     await h.control('config', { sms_enabled: 0 });
-    const page = await freshPage();
-    await passwordLogin(page, DEMO_MOBILE, DEMO_PASSWORD);
+    const page = await freshPage(h);
+    await passwordLogin(page, DEMO.mobile, DEMO.password);
     await visible(page, 'mpin-screen');
     await byTestId(page, 'mpin-logout').click();
     await visible(page, 'login-screen');

@@ -1,38 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { byTestId, newAppContext, readStoredValue, startHarness, writeStoredValues, type Harness } from '../lib';
+import { describe, it } from 'node:test';
+import { byTestId, freshPage, readStoredValue, useHarness, visible } from '../lib';
 
 const SERVICE_MESSAGE = 'A new version of Brontavo is available. Please update to continue.';
 
 describe('splash screen and start routing', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  beforeEach(async () => {
-    await h.control('reset', {});
-  });
-
-  /** A fresh page (own store) of the app's origin, with `values` stored before the app runs. */
-  async function freshPage(values: Record<string, string> = {}): Promise<Page> {
-    const context = await newAppContext(h.browser);
-    const page = await context.newPage();
-    await page.goto(`${h.url}/favicon.ico`);
-    if (Object.keys(values).length > 0) await writeStoredValues(page, values);
-    await page.goto(`${h.url}/`);
-    return page;
-  }
-
-  async function visible(page: Page, testID: string) {
-    await byTestId(page, testID).first().waitFor({ state: 'visible', timeout: 20000 });
-  }
+  const h = useHarness();
 
   it('a first start posts app-init with the app key, stores the settings and opens the login screen', async () => {
-    const page = await freshPage();
+    const page = await freshPage(h);
     await visible(page, 'login-screen');
     const calls = await h.requests('app-init');
     assert.equal(calls.length, 1);
@@ -45,7 +21,7 @@ describe('splash screen and start routing', () => {
 
   it('a minimum version above the installed one opens the update dialog with the service message, and nothing else', async () => {
     await h.control('config', { user_minimum_version: '99.0.0' });
-    const page = await freshPage();
+    const page = await freshPage(h);
     await visible(page, 'update-dialog');
     assert.equal(await byTestId(page, 'update-dialog-message').innerText(), SERVICE_MESSAGE);
     assert.equal(await byTestId(page, 'update-dialog-button').innerText(), 'Update Now');
@@ -69,7 +45,7 @@ describe('splash screen and start routing', () => {
 
   it('without the install permission the permission dialog opens, and Cancel brings the update dialog back', async () => {
     await h.control('config', { user_minimum_version: '99.0.0' });
-    const page = await freshPage();
+    const page = await freshPage(h);
     await visible(page, 'update-dialog');
     await page.evaluate(() => {
       (globalThis as unknown as { __brontavoAppUpdate: { permission: boolean } }).__brontavoAppUpdate.permission = false;
@@ -87,7 +63,7 @@ describe('splash screen and start routing', () => {
 
   it('a failing app-init still routes on: to the login screen on a first start', async () => {
     await h.control('fault', { endpoint: 'app-init', status: 500, body: { msg: 'Server down' }, times: 1 });
-    const page = await freshPage();
+    const page = await freshPage(h);
     await visible(page, 'login-screen');
     assert.equal(await readStoredValue(page, 'SMS_ENABLED'), null);
     await page.context().close();
@@ -95,7 +71,7 @@ describe('splash screen and start routing', () => {
 
   it('a failing app-init routes a stored login by the stored SMS switch: "0" opens the PIN lock', async () => {
     await h.control('fault', { endpoint: 'app-init', status: 500, times: 1 });
-    const page = await freshPage({ ISLOGIN: 'true', SMS_ENABLED: '0', NAME: 'Demo User' });
+    const page = await freshPage(h, { ISLOGIN: 'true', SMS_ENABLED: '0', NAME: 'Demo User' });
     await visible(page, 'mpin-screen');
     await page.context().close();
   });
