@@ -60,7 +60,11 @@ function bearerUser(state: ServiceState, header: string | undefined): User | nul
 
 /** Checks the body's user id against the signed-in user; gives a refusal message or null. */
 function userIdProblem(rule: UserIdRule, body: JsonObject, user: User): string | null {
-  if (rule === 'none') return null;
+  if (rule === 'none') {
+    // The app sends no user id here; one that is sent anyway must still be the caller's.
+    if (!('user_id' in body) || textForm(body.user_id) === String(user.userId)) return null;
+    return 'user_id does not match the signed-in user';
+  }
   const nested = rule === 'nested-number' || rule === 'nested-text';
   const holder = nested ? body.new_result : body;
   if (!isObject(holder)) return nested ? 'new_result must be an object' : 'user_id is missing';

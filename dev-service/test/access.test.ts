@@ -93,6 +93,8 @@ test.each([
   ['api-bid-history-data', { user_id: '4242', bid_date: '2026-03-04' }, 'user_id does not match the signed-in user'],
   ['api-fund-request-add', { user_id: String(DEMO_ID), request_amount: 600 }, 'user_id does not match the signed-in user'],
   ['api-submit-bid', { new_result: { user_id: '4242' } }, 'user_id does not match the signed-in user'],
+  ['api-get-notices', { user_id: 4242 }, 'user_id does not match the signed-in user'],
+  ['api-starline-game', { user_id: '4242' }, 'user_id does not match the signed-in user'],
 ])('%s with %j is refused: %s', async (endpoint, body, msg) => {
   const token = await svc.login();
   expect(await svc.call(endpoint, body, token)).toEqual({ status: false, msg });

@@ -1,6 +1,7 @@
+import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { ContactDetailsRepo } from '../apirepoclass/authRepo';
-import { type Controller } from '../constants/controller_registry';
+import { ControllerRegistry, type Controller } from '../constants/controller_registry';
 import { NavigationService } from '../constants/navigation_service';
 import { addSessionEndListener } from '../constants/session_events';
 import type { ContactDetailsItem } from '../model/auth_models';
@@ -18,10 +19,16 @@ const initial = (): ContactState => ({ contactDetails: undefined, isLoading: fal
 export class ContactController implements Controller {
   readonly store = createStore<ContactState>(initial);
   private readonly order = new WriteOrder();
+  private stopListening: (() => void) | undefined;
 
   onInit(): void {
-    addSessionEndListener(() => this.reset());
+    this.stopListening = addSessionEndListener(() => this.reset());
     void this.fetchContactDetails();
+  }
+
+  onClose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
   }
 
   async fetchContactDetails(): Promise<void> {
@@ -43,4 +50,12 @@ export class ContactController implements Controller {
     this.order.invalidate();
     this.store.setState(initial());
   }
+}
+
+const fallbackStore = createStore<ContactState>(initial);
+
+/** The contact details for a view; none while no contact controller is registered. */
+export function useContactDetails(): ContactDetailsItem | undefined {
+  const controller = ControllerRegistry.maybeFind(ContactController);
+  return useStore(controller?.store ?? fallbackStore, (s) => s.contactDetails);
 }

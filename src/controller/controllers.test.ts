@@ -3,8 +3,9 @@ import { ControllerRegistry } from '../constants/controller_registry';
 import { NavigationService } from '../constants/navigation_service';
 import { notifySessionEnded } from '../constants/session_events';
 import { secureStoreBackend } from '../platform/secure_store/fake';
+import { act, renderHook } from '@testing-library/react-native';
 import { ContactController } from './contact_controller';
-import { NotificationController, countUnread } from './notification_controller';
+import { NotificationController, countUnread, useUnreadCount } from './notification_controller';
 import { WalletController } from './wallet_controller';
 
 type WalletReply = Awaited<ReturnType<typeof WalletRepo.getWalletBalance>>;
@@ -159,5 +160,94 @@ describe('ContactController', () => {
     await ctrl.fetchContactDetails();
     expect(ctrl.store.getState()).toMatchObject({ contactDetails: { a: 1 }, isLoading: false });
     expect(console.log).not.toHaveBeenCalled();
+  });
+});
+
+describe('the end of a session', () => {
+  it('resets all three controllers and drops their replies still in flight', async () => {
+    const slowList = deferred<Awaited<ReturnType<typeof NotificationRepo.getNotifications>>>();
+    const slowContact = deferred<Awaited<ReturnType<typeof ContactDetailsRepo.getContactDetails>>>();
+    jest.spyOn(WalletRepo, 'getWalletBalance').mockResolvedValue(walletReply(700));
+    jest
+      .spyOn(NotificationRepo, 'getNotifications')
+      .mockResolvedValueOnce({ status: true, notifications: [{ user_id: 5, is_read: 0 }] })
+      .mockReturnValue(slowList.promise);
+    jest
+      .spyOn(ContactDetailsRepo, 'getContactDetails')
+      .mockResolvedValueOnce({ status: true, contactDetails: [{ id: 1 }] } as never)
+      .mockReturnValue(slowContact.promise);
+    const wallet = ControllerRegistry.put(new WalletController(), { permanent: true });
+    const notes = ControllerRegistry.put(new NotificationController(), { permanent: true });
+    const contact = ControllerRegistry.put(new ContactController(), { permanent: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(notes.store.getState().unreadCount).toBe(1);
+    expect(contact.store.getState().contactDetails).toEqual({ id: 1 });
+
+    const lists = notes.fetchNotifications();
+    const contacts = contact.fetchContactDetails();
+    await new Promise((r) => setTimeout(r, 0));
+    notifySessionEnded();
+    slowList.resolve({ status: true, notifications: [{ user_id: 5, is_read: 0 }] });
+    slowContact.resolve({ status: true, contactDetails: [{ id: 2 }] } as never);
+    await Promise.all([lists, contacts]);
+    expect(wallet.balance).toBe(0);
+    expect(notes.store.getState()).toEqual({ notifications: [], unreadCount: 0, isLoading: false });
+    expect(contact.store.getState()).toEqual({ contactDetails: undefined, isLoading: false });
+  });
+
+  it('no longer reaches a controller that left the registry', () => {
+    const wallet = ControllerRegistry.put(new WalletController(), { permanent: true });
+    jest.spyOn(WalletRepo, 'getWalletBalance').mockResolvedValue(undefined);
+    wallet.setBalance(300);
+    ControllerRegistry.clear();
+    notifySessionEnded();
+    expect(wallet.balance).toBe(300);
+  });
+});
+
+describe('stale notification replies', () => {
+  it('a list fetched before a successful mark-read does not bring the unread items back', async () => {
+    const slow = deferred<Awaited<ReturnType<typeof NotificationRepo.getNotifications>>>();
+    const ctrl = new NotificationController();
+    jest
+      .spyOn(NotificationRepo, 'getNotifications')
+      .mockResolvedValueOnce({ status: true, notifications: [{ user_id: 5, is_read: 0 }] })
+      .mockReturnValue(slow.promise);
+    jest.spyOn(NotificationRepo, 'markNotificationsRead').mockResolvedValue({ status: true });
+    await ctrl.fetchNotifications();
+    const fetching = ctrl.fetchNotifications();
+    await ctrl.markAllAsRead();
+    slow.resolve({ status: true, notifications: [{ user_id: 5, is_read: 0 }] });
+    await fetching;
+    expect(ctrl.store.getState()).toMatchObject({ unreadCount: 0, notifications: [{ user_id: 5, is_read: 1 }] });
+  });
+
+  it('sends nothing while the navigator is not ready', async () => {
+    jest.spyOn(NavigationService.navigatorKey, 'isReady').mockReturnValue(false);
+    const get = jest.spyOn(NotificationRepo, 'getNotifications');
+    const mark = jest.spyOn(NotificationRepo, 'markNotificationsRead');
+    const ctrl = new NotificationController();
+    await ctrl.fetchNotifications();
+    await ctrl.markAllAsRead();
+    expect(get).not.toHaveBeenCalled();
+    expect(mark).not.toHaveBeenCalled();
+    expect(ctrl.store.getState().isLoading).toBe(false);
+  });
+});
+
+describe('useUnreadCount', () => {
+  it('reads 0 before the controller is registered and follows it afterwards', async () => {
+    jest.spyOn(NotificationRepo, 'getNotifications').mockResolvedValue({
+      status: true,
+      notifications: [{ user_id: 5, is_read: 0 }, { user_id: 5, is_read: 0 }],
+    });
+    const { result, rerender } = renderHook(() => useUnreadCount());
+    expect(result.current).toBe(0);
+    ControllerRegistry.put(new NotificationController(), { permanent: true });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    rerender({});
+    expect(result.current).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
+import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { NotificationRepo } from '../apirepoclass/authRepo';
-import { type Controller } from '../constants/controller_registry';
+import { ControllerRegistry, type Controller } from '../constants/controller_registry';
 import { NavigationService } from '../constants/navigation_service';
 import { addSessionEndListener } from '../constants/session_events';
 import { isJsonMap } from '../network_services/network_repo';
@@ -34,10 +35,16 @@ function errorText(e: unknown): string {
 export class NotificationController implements Controller {
   readonly store = createStore<NotificationState>(initial);
   private readonly order = new WriteOrder();
+  private stopListening: (() => void) | undefined;
 
   onInit(): void {
-    addSessionEndListener(() => this.reset());
+    this.stopListening = addSessionEndListener(() => this.reset());
     void this.fetchNotifications();
+  }
+
+  onClose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
   }
 
   async fetchNotifications(): Promise<void> {
@@ -83,4 +90,16 @@ export class NotificationController implements Controller {
     this.order.invalidate();
     this.store.setState(initial());
   }
+}
+
+const fallbackStore = createStore<NotificationState>(initial);
+
+/** A value of the registered notification controller for a view; the start values while none is registered. */
+export function useNotificationState<T>(select: (state: NotificationState) => T): T {
+  const controller = ControllerRegistry.maybeFind(NotificationController);
+  return useStore(controller?.store ?? fallbackStore, select);
+}
+
+export function useUnreadCount(): number {
+  return useNotificationState((s) => s.unreadCount);
 }

@@ -20,14 +20,20 @@ const initial: WalletState = { balance: 0, isLoading: false };
 export class WalletController implements Controller {
   readonly store = createStore<WalletState>(() => ({ ...initial }));
   private readonly order = new WriteOrder();
+  private stopListening: (() => void) | undefined;
 
   get balance(): number {
     return this.store.getState().balance;
   }
 
   onInit(): void {
-    addSessionEndListener(() => this.reset());
+    this.stopListening = addSessionEndListener(() => this.reset());
     void this.fetchWalletBalance();
+  }
+
+  onClose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
   }
 
   /** A ticket for a balance write that will come later (a reply in flight). */

@@ -5,6 +5,8 @@ import { NavigationService } from '../constants/navigation_service';
 import { addSessionEndListener } from '../constants/session_events';
 import { secureStoreBackend } from '../platform/secure_store/fake';
 import { settings } from '../settings';
+import { AppInitRepo } from '../apirepoclass/authRepo';
+import { secureStorage } from '../user_manual/auth_helper';
 import { NetworkRepo, SESSION_EXPIRY_GUARD_MS } from './network_repo';
 
 const mock = new MockAdapter(axios);
@@ -97,6 +99,7 @@ describe('failures of both calls', () => {
     ['a time-out', 'signIn', () => mock.onPost(url('ep')).timeout(), 'Connection timed out. Please try again later.'],
     ['no connection', 'withHeader', () => mock.onPost(url('ep')).networkError(), 'No Internet or Server Connection. Please try again later.'],
     ['no connection', 'signIn', () => mock.onPost(url('ep')).networkError(), 'No Internet or Server Connection. Please try again later.'],
+    ['a cancelled request', 'withHeader', () => mock.onPost(url('ep')).abortRequest(), 'Unexpected error: Request aborted'],
   ])('%s (%s) gives nothing and shows %p', async (_name, kind, arrange, message) => {
     arrange();
     await expect(call(kind)).resolves.toBeUndefined();
@@ -158,11 +161,42 @@ describe('session expiry', () => {
     expect(topSnackbarQueue.pendingCount()).toBe(0);
     expect(toastLog).toEqual([]);
 
-    await jest.advanceTimersByTimeAsync(SESSION_EXPIRY_GUARD_MS);
+    // Six seconds after the wipe the guard is gone again.
+    await jest.advanceTimersByTimeAsync(6000 - 2000);
     await new NetworkRepo().postRequestWithHeader('ep', false, {});
     await jest.advanceTimersByTimeAsync(0);
     expect(open).toHaveBeenCalledTimes(2);
     expect(ended).toHaveBeenCalledTimes(2);
     unsubscribe();
+  });
+
+  it('starts on a 401 to app-init and gives nothing before the store is wiped', async () => {
+    const open = jest.spyOn(NavigationService, 'clearAndOpen').mockImplementation(() => undefined);
+    let finishWipe!: () => void;
+    jest.spyOn(secureStorage, 'deleteAll').mockReturnValue(new Promise<void>((r) => (finishWipe = r)));
+    mock.onPost(url('app-init')).reply(401, '{"msg":"Unauthorized"}', json);
+
+    await expect(AppInitRepo.appIni({ app_key: 'k' })).resolves.toBeUndefined();
+    expect(secureStorage.deleteAll).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    finishWipe();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(open).toHaveBeenCalledWith('/login');
+    expect(toastLog).toEqual([]);
+  });
+
+  it('clears its guard after five seconds even when opening the login screen fails', async () => {
+    const open = jest.spyOn(NavigationService, 'clearAndOpen').mockImplementation(() => {
+      throw new Error('no navigator');
+    });
+    mock.onPost(url('ep')).reply(401, '{}', json);
+    await new NetworkRepo().postRequestWithHeader('ep', false, {});
+    await jest.advanceTimersByTimeAsync(0);
+    expect(NetworkRepo._isHandlingSessionExpiry).toBe(true);
+    await jest.advanceTimersByTimeAsync(SESSION_EXPIRY_GUARD_MS);
+    expect(NetworkRepo._isHandlingSessionExpiry).toBe(false);
+    await new NetworkRepo().postRequestWithHeader('ep', false, {});
+    await jest.advanceTimersByTimeAsync(0);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

@@ -63,6 +63,7 @@ function decodeBody(response: AxiosResponse<string>): unknown {
 /** Client failures that are not about reaching the service. */
 const OTHER_CLIENT_CODES = new Set<string>([
   AxiosError.ERR_CANCELED,
+  AxiosError.ECONNABORTED,
   AxiosError.ERR_BAD_OPTION,
   AxiosError.ERR_BAD_OPTION_VALUE,
   AxiosError.ERR_INVALID_URL,
@@ -73,9 +74,8 @@ const OTHER_CLIENT_CODES = new Set<string>([
 function classify(e: unknown): ClientError {
   if (e instanceof ClientError) return e;
   if (e instanceof AxiosError) {
-    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
-      return new ClientError('timeout', e.message);
-    }
+    // Time-outs carry ETIMEDOUT (see `transitional` below); ECONNABORTED is a cancelled request.
+    if (e.code === AxiosError.ETIMEDOUT) return new ClientError('timeout', e.message);
     if (e.response) {
       let data: unknown = e.response.data;
       try {
@@ -107,6 +107,8 @@ export class NetworkRepo {
     this.client = createClient({
       baseURL: settings.baseUrl,
       timeout: settings.requestTimeoutMs,
+      // Report a time-out as ETIMEDOUT, so that it is told apart from a cancelled request.
+      transitional: { clarifyTimeoutError: true },
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -214,15 +216,21 @@ export class NetworkRepo {
     if (NetworkRepo._isHandlingSessionExpiry) return;
     NetworkRepo._isHandlingSessionExpiry = true;
     try {
-      await secureStorage.deleteAll();
+      try {
+        await secureStorage.deleteAll();
+      } catch (e) {
+        console.log(`Could not clear the store: ${describe(e)}`);
+      }
+      notifySessionEnded();
+      NavigationService.clearAndOpen('/login');
+      showTopSnackbar('Session Expired', 'Please login again to continue.', AppColors.error, { icon: 'error' });
     } catch (e) {
-      console.log(`Could not clear the store: ${describe(e)}`);
+      console.log(`Session expiry failed: ${describe(e)}`);
+    } finally {
+      // Whatever happened above, later 401s are handled again after the guard time.
+      setTimeout(() => {
+        NetworkRepo._isHandlingSessionExpiry = false;
+      }, SESSION_EXPIRY_GUARD_MS);
     }
-    notifySessionEnded();
-    NavigationService.clearAndOpen('/login');
-    showTopSnackbar('Session Expired', 'Please login again to continue.', AppColors.error, { icon: 'error' });
-    setTimeout(() => {
-      NetworkRepo._isHandlingSessionExpiry = false;
-    }, SESSION_EXPIRY_GUARD_MS);
   }
 }
