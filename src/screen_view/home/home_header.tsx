@@ -1,12 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
-import { ControllerRegistry } from '../../constants/controller_registry';
 import { montserrat } from '../../constants/fonts';
 import { Utility } from '../../constants/utility_const';
-import { NotificationController, type NotificationState } from '../../controller/notification_controller';
+import { useUnreadCount } from '../../controller/notification_controller';
 import { useWalletBalance } from '../../controller/wallet_controller';
 import { AppIcon, WhatsAppMark, type IconName } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
@@ -20,13 +17,6 @@ import { openRouteIfPresent, runSupportLink } from './route_links';
 const PRIMARY = '#1717EA';
 const NAVY = '#1D2A3E';
 export const HOME_BACKGROUND = '#CCDCEF';
-
-const noNotifications = createStore<NotificationState>(() => ({ notifications: [], unreadCount: 0, isLoading: false }));
-
-function useUnreadCount(): number {
-  const controller = ControllerRegistry.maybeFind(NotificationController);
-  return useStore(controller?.store ?? noNotifications, (s) => s.unreadCount);
-}
 
 function WalletChip() {
   const balance = useWalletBalance();

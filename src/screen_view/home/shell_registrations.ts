@@ -11,10 +11,6 @@ import { WalletController } from '../../controller/wallet_controller';
  * ever registered, so only the first shell starts their fetches.
  */
 export function registerShellControllers(shellRouteKey: string | undefined): NavigationController {
-  // Only one shell exists at a time (every arrival clears the stack): a
-  // NavigationController still registered belongs to a shell that is being
-  // removed and gives way to the new one.
-  if (ControllerRegistry.isRegistered(NavigationController)) ControllerRegistry.delete(NavigationController);
   const navigation = ControllerRegistry.put(new NavigationController(), { routeKey: shellRouteKey });
   ControllerRegistry.put(new WalletController(), { permanent: true });
   ControllerRegistry.put(new ContactController(), { permanent: true });
