@@ -19,6 +19,7 @@ import { LanguageSheetHost } from './localization/language_sheet';
 import { StorageKeys, secureStorage } from './user_manual/auth_helper';
 import { GlobalLoaderHost } from './widgets/global_loader';
 import { ToastHost, TopSnackbarHost } from './widgets/message_hosts';
+import { errorText } from './constants/error_text';
 
 export { NavigationService };
 
@@ -95,7 +96,7 @@ export async function prepareApp(): Promise<string> {
   try {
     await loadAppFonts();
   } catch (e) {
-    console.log(`Fonts could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Fonts could not be loaded: ${errorText(e)}`);
   }
   startTranslations(language);
   return language;

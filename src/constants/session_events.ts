@@ -1,3 +1,5 @@
+import { errorText } from './error_text';
+
 /**
  * Listeners run when a session ends (logout or expiry), so that state held
  * for the signed-in user is dropped before anyone else signs in.
@@ -16,7 +18,7 @@ export function notifySessionEnded(): void {
     try {
       listener();
     } catch (e) {
-      console.log(`Session reset failed: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Session reset failed: ${errorText(e)}`);
     }
   }
 }

@@ -8,6 +8,7 @@ import { isJsonMap } from '../network_services/network_repo';
 import { settings } from '../settings';
 import { readUserIdNumber } from '../user_manual/user_id';
 import { WriteOrder } from './write_order';
+import { errorText } from '../constants/error_text';
 
 export interface NotificationState {
   /** The raw notification objects, as the service sent them. */
@@ -27,9 +28,6 @@ export function countUnread(items: readonly unknown[]): number {
   return count;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The signed-in user's notifications and their unread count. */
 export class NotificationController implements Controller {

@@ -7,6 +7,7 @@ import { addSessionEndListener } from '../constants/session_events';
 import { settings } from '../settings';
 import { readUserIdNumber } from '../user_manual/user_id';
 import { WriteOrder } from './write_order';
+import { errorText } from '../constants/error_text';
 
 export interface WalletState {
   /** The one wallet balance of the app, a decimal. */
@@ -58,7 +59,7 @@ export class WalletController implements Controller {
       const reply = await WalletRepo.getWalletBalance({ app_key: settings.appKey, user_id: userId });
       if (reply && reply.status === true) this.setBalance(reply.walletBalance ?? 0, ticket);
     } catch (e) {
-      console.log(`Error fetching wallet balance: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Error fetching wallet balance: ${errorText(e)}`);
     } finally {
       this.store.setState({ isLoading: false });
     }

@@ -1,4 +1,5 @@
 import { pushPlatform } from '../platform/push';
+import { errorText } from '../constants/error_text';
 
 /**
  * The push block of start-up, guarded as one: any failure is printed and
@@ -8,6 +9,6 @@ export async function setUpPushGuarded(): Promise<void> {
   try {
     await pushPlatform.setUp();
   } catch (e) {
-    console.log(`Error initializing Firebase: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error initializing Firebase: ${errorText(e)}`);
   }
 }

@@ -1,10 +1,8 @@
 import { devicePlatform } from '../platform/device';
 import { StorageKeys, secureStorage } from '../user_manual/auth_helper';
 import { uuidV4FromBytes } from './uuid';
+import { errorText } from '../constants/error_text';
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function newUuid(): string {
   return uuidV4FromBytes(devicePlatform.randomBytes(16));

@@ -4,6 +4,7 @@ import { NavigationService } from '../constants/navigation_service';
 import { notifySessionEnded } from '../constants/session_events';
 import { settings } from '../settings';
 import { StorageKeys, secureStorage } from '../user_manual/auth_helper';
+import { errorText } from '../constants/error_text';
 
 /** A JSON object body, as the callers build them. */
 export type JsonMap = Record<string, unknown>;
@@ -42,9 +43,6 @@ function replyMessage(body: unknown): { ok: true; msg: string | null } | { ok: f
   return typeof msg === 'string' ? { ok: true, msg } : { ok: false };
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function decodeBody(response: AxiosResponse<string>): unknown {
   const raw = response.data;
@@ -89,7 +87,7 @@ function classify(e: unknown): ClientError {
     // No reply at all: the service could not be reached.
     return new ClientError('connection', e.message);
   }
-  return new ClientError('other', describe(e));
+  return new ClientError('other', errorText(e));
 }
 
 /**
@@ -154,7 +152,7 @@ export class NetworkRepo {
         }
         return undefined;
       }
-      void Core.showSnackBarToast(`Unexpected error: ${describe(e)}`);
+      void Core.showSnackBarToast(`Unexpected error: ${errorText(e)}`);
       return undefined;
     }
   }
@@ -184,7 +182,7 @@ export class NetworkRepo {
         NetworkRepo._handleClientError(e);
         return undefined;
       }
-      void Core.showSnackBarToast(`Unexpected error: ${describe(e)}`);
+      void Core.showSnackBarToast(`Unexpected error: ${errorText(e)}`);
       return undefined;
     }
   }
@@ -219,13 +217,13 @@ export class NetworkRepo {
       try {
         await secureStorage.deleteAll();
       } catch (e) {
-        console.log(`Could not clear the store: ${describe(e)}`);
+        console.log(`Could not clear the store: ${errorText(e)}`);
       }
       notifySessionEnded();
       NavigationService.clearAndOpen('/login');
       showTopSnackbar('Session Expired', 'Please login again to continue.', AppColors.error, { icon: 'error' });
     } catch (e) {
-      console.log(`Session expiry failed: ${describe(e)}`);
+      console.log(`Session expiry failed: ${errorText(e)}`);
     } finally {
       // Whatever happened above, later 401s are handled again after the guard time.
       setTimeout(() => {

@@ -3,6 +3,7 @@ import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { InstallPermission } from '../../../modules/install-permission';
 import type { AppUpdatePlatform, InstallerResult } from './types';
+import { errorText } from '../../constants/error_text';
 
 /*
  * Android side of the forced update.
@@ -29,9 +30,6 @@ function channel() {
   return InstallPermission;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function removeQuietly(path: string): void {
   try {

@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import { StoreUnreadableError, type SecureStoreBackend } from './types';
+import { errorText } from '../../constants/error_text';
 
 // Android: values are AES-GCM encrypted with a key held in the Android
 // Keystore. A value that no longer decrypts (for example after the app's
@@ -11,7 +12,7 @@ export const secureStoreBackend: SecureStoreBackend = {
     try {
       return await SecureStore.getItemAsync(key, options);
     } catch (e) {
-      throw new StoreUnreadableError(e instanceof Error ? e.message : String(e));
+      throw new StoreUnreadableError(errorText(e));
     }
   },
   setItem: (key, value) => SecureStore.setItemAsync(key, value, options),

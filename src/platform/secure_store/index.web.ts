@@ -1,4 +1,5 @@
 import { StoreUnreadableError, type SecureStoreBackend } from './types';
+import { errorText } from '../../constants/error_text';
 
 // Browser: values are AES-GCM encrypted under a non-extractable WebCrypto
 // key. The key and the encrypted values live in IndexedDB; nothing goes to
@@ -96,7 +97,7 @@ export const secureStoreBackend: SecureStoreBackend = {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: item.iv as BufferSource }, cryptoKey, item.data);
       return new TextDecoder().decode(plain);
     } catch (e) {
-      throw new StoreUnreadableError(e instanceof Error ? e.message : String(e));
+      throw new StoreUnreadableError(errorText(e));
     }
   },
 

@@ -12,6 +12,7 @@ import { GradientBox } from '../../widgets/gradient_box';
 import { logout } from '../login_signup/session_record';
 import { drawerUserText } from './header_rules';
 import { openRouteIfPresent } from './route_links';
+import { errorText } from '../../constants/error_text';
 
 const PRIMARY = '#1717EA';
 const NAVY = '#1D2A3E';
@@ -133,7 +134,7 @@ function DrawerPanel({ onClose }: { onClose(): void }) {
   const answerLogout = (yes: boolean) => {
     setAskLogout(false);
     if (!yes) return;
-    logout().catch((e: unknown) => console.log(`Logout failed: ${e instanceof Error ? e.message : String(e)}`));
+    logout().catch((e: unknown) => console.log(`Logout failed: ${errorText(e)}`));
   };
 
   return (

@@ -1,4 +1,5 @@
 import { NavigationService, type RouteArgs } from '../../constants/navigation_service';
+import { errorText } from '../../constants/error_text';
 
 /**
  * Opens a named route when the app has it. Screens that are still to come
@@ -15,5 +16,5 @@ export function openRouteIfPresent(name: string, args?: RouteArgs): boolean {
 
 /** Runs a support-link opening; a failure of the store is written to the console, never left unhandled. */
 export function runSupportLink(open: () => Promise<void>): void {
-  open().catch((e: unknown) => console.log(`Support link failed: ${e instanceof Error ? e.message : String(e)}`));
+  open().catch((e: unknown) => console.log(`Support link failed: ${errorText(e)}`));
 }

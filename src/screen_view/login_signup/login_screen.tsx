@@ -31,10 +31,8 @@ import {
   smsEnabledFrom,
 } from './sign_in_rules';
 import { openTelegramChannel, openWhatsAppSupport } from './support_links';
+import { errorText } from '../../constants/error_text';
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Sign-in by mobile number and password, or by an OTP while SMS is on. */
 export function LoginScreen() {

@@ -21,13 +21,11 @@ import {
   type PinEntry,
 } from './mpin_rules';
 import { logout } from './session_record';
+import { errorText } from '../../constants/error_text';
 
 const accent = '#1717EA';
 const shakeCurve = shakeSamples();
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The lock behind the four-digit security PIN while SMS is off. The check is local. */
 export function MpinScreen() {

@@ -17,10 +17,8 @@ import { OtpCountdown, type CountdownState } from './otp_countdown';
 import { readOtpFields } from './otp_screen_fields';
 import { writeSession } from './session_record';
 import { isSuccess, maskMobile, msgOr, otpRequestBody, otpVerifyOutcome, replyMsg, verifyOtpBody } from './sign_in_rules';
+import { errorText } from '../../constants/error_text';
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Completes an OTP login or an OTP registration: asks for the OTP, offers a

@@ -24,10 +24,8 @@ import {
   registrationProblem,
   smsEnabledFrom,
 } from './sign_in_rules';
+import { errorText } from '../../constants/error_text';
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The pre-filled mobile number: the argument `mobile` when it is text. */
 export function initialMobile(args: Record<string, unknown>): string {

@@ -1,5 +1,6 @@
 import { StorageKeys, secureStorage } from '../../user_manual/auth_helper';
 import { hasStoredLogin, isSmsOff } from './session_record';
+import { errorText } from '../../constants/error_text';
 
 export type StartRoute = '/mpin' | '/bottomnavigation' | '/login';
 
@@ -24,7 +25,7 @@ export async function readStartRoute(): Promise<StartRoute> {
     if (!hasStoredLogin(isLogin)) return '/login';
     return startRoute(isLogin, await secureStorage.read(StorageKeys.SMS_ENABLED));
   } catch (e) {
-    console.log(`The session could not be read at start: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`The session could not be read at start: ${errorText(e)}`);
     return '/login';
   }
 }

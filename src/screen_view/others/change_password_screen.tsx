@@ -17,6 +17,7 @@ import {
   validatePasswordForm,
   type PasswordFormErrors,
 } from './change_password_rules';
+import { errorText } from '../../constants/error_text';
 
 const accent = '#1717EA';
 const noErrors: PasswordFormErrors = { current: null, next: null, confirm: null };
@@ -34,9 +35,6 @@ function goBack(): void {
   NavigationService.back();
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Replaces the signed-in user's password. */
 export function ChangePasswordScreen() {

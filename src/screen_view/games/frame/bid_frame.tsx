@@ -10,6 +10,7 @@ import { BidIcon } from '../../../widgets/bid_icons';
 import { ConfirmDialog, type ConfirmContent, type ConfirmDialogHandle } from './confirm_dialog';
 import { bidScreenTitle } from './frame_rules';
 import type { BidFrame } from './use_bid_frame';
+import { errorText } from '../../../constants/error_text';
 
 export const ACCENT = '#1717EA';
 
@@ -193,7 +194,7 @@ export function BidScreenFrame(props: BidScreenFrameProps) {
     if (sending.current) return;
     sending.current = true;
     void onConfirm()
-      .catch((e: unknown) => console.log(`Bid submission failed: ${e instanceof Error ? e.message : String(e)}`))
+      .catch((e: unknown) => console.log(`Bid submission failed: ${errorText(e)}`))
       .finally(() => {
         sending.current = false;
       });

@@ -18,6 +18,7 @@ import {
   type MultiplePanaBidSubmission,
 } from '../submission';
 import { parseWholeNumber } from '../whole_number';
+import { errorText } from '../../../constants/error_text';
 
 export const BID_PLACED_MESSAGE = 'Bid placed successfully!';
 export const BID_FAILED_MESSAGE = 'Bid failed. Please try again.';
@@ -127,7 +128,7 @@ export async function submitBid(options: SubmitOptions): Promise<SubmitOutcome> 
     reply = await send(body);
   } catch (e) {
     // A reply that does not fit the record ends the road without a message.
-    if (!(e instanceof RecordReadError)) console.log(`Bid submission failed: ${e instanceof Error ? e.message : String(e)}`);
+    if (!(e instanceof RecordReadError)) console.log(`Bid submission failed: ${errorText(e)}`);
     return 'unreadable';
   }
   if (!reply) return 'no-reply';

@@ -8,6 +8,7 @@ import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import type { SubmitContext } from './bid_road';
 import { longDate, readBidScreenArgs, sessionChoice, shortDate, type BidScreenArgs } from './frame_rules';
+import { errorText } from '../../../constants/error_text';
 
 /** How a screen's frame differs from Single Digit's (see the table of bid screens). */
 export interface BidFrameConfig {
@@ -105,7 +106,7 @@ export function useBidFrame(config: BidFrameConfig = {}): BidFrame {
   useEffect(() => {
     aliveRef.current = true;
     refreshDateAndWallet(latestRef.current.gameId, () => aliveRef.current, update).catch((e: unknown) =>
-      console.log(`Date and wallet refresh failed: ${e instanceof Error ? e.message : String(e)}`),
+      console.log(`Date and wallet refresh failed: ${errorText(e)}`),
     );
     return () => {
       aliveRef.current = false;

@@ -11,6 +11,7 @@ import {
   isHttpsUrl,
   packageCheckFailure,
 } from './update_logic';
+import { errorText } from '../../../constants/error_text';
 
 /*
  * The forced update: a chain of dialogs over the splash screen that offers
@@ -35,9 +36,6 @@ export interface UpdateState {
   failed: boolean;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
