@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { LoginRepo } from '../../apirepoclass/authRepo';
@@ -28,10 +28,10 @@ import {
   otpRequestBody,
   passwordProblem,
   replyMsg,
-  smsEnabledFrom,
 } from './sign_in_rules';
 import { openTelegramChannel, openWhatsAppSupport } from './support_links';
 import { errorText } from '../../constants/error_text';
+import { useSmsEnabled } from './use_sms_enabled';
 
 
 /** Sign-in by mobile number and password, or by an OTP while SMS is on. */
@@ -42,28 +42,14 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const [isOtpMode, setOtpMode] = useState(false);
-  const [isSmsEnabled, setSmsEnabled] = useState(true);
   // The latest values for the asynchronous steps of a submit.
   const smsRef = useRef(true);
   const submitting = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    // _checkSmsEnabled
-    secureStorage
-      .read(StorageKeys.SMS_ENABLED)
-      .then((stored) => {
-        if (!alive) return;
-        const on = smsEnabledFrom(stored);
-        smsRef.current = on;
-        setSmsEnabled(on);
-        setOtpMode(false);
-      })
-      .catch((e: unknown) => console.log(`Could not read the SMS switch: ${errorText(e)}`));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // _checkSmsEnabled
+  const isSmsEnabled = useSmsEnabled((on) => {
+    smsRef.current = on;
+    setOtpMode(false);
+  });
 
   const saveSessionAndGo = async (login: Login): Promise<void> => {
     const outcome = loginOutcome(login, 'Invalid credentials');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RegisterRepo } from '../../apirepoclass/authRepo';
 import { Core } from '../../constants/core_const';
@@ -22,9 +22,9 @@ import {
   loginOutcome,
   registrationBody,
   registrationProblem,
-  smsEnabledFrom,
 } from './sign_in_rules';
 import { errorText } from '../../constants/error_text';
+import { useSmsEnabled } from './use_sms_enabled';
 
 
 /** The pre-filled mobile number: the argument `mobile` when it is text. */
@@ -46,22 +46,9 @@ export function SignUpScreen() {
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   // The PIN is a secret like the password: hidden until the user asks to see it.
   const [isPinHidden, setPinHidden] = useState(true);
-  const [isSmsEnabled, setSmsEnabled] = useState(true);
+  // _checkSmsEnabled
+  const isSmsEnabled = useSmsEnabled();
   const busy = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    // _checkSmsEnabled
-    secureStorage
-      .read(StorageKeys.SMS_ENABLED)
-      .then((stored) => {
-        if (alive) setSmsEnabled(smsEnabledFrom(stored));
-      })
-      .catch((e: unknown) => console.log(`Could not read the SMS switch: ${errorText(e)}`));
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const registerApicall = async (n: string, m: string, pass: string, securityPin: string): Promise<void> => {
     const deviceId = await DeviceService.getDeviceId();
