@@ -89,15 +89,13 @@ export async function readStartLanguage(): Promise<string> {
 
 /** Start-up steps after binding the toolkit, in order. Gives the start language. */
 export async function prepareApp(): Promise<string> {
+  // The font files load while the steps below run; the first screen waits for them.
+  const fonts = loadAppFonts().catch((e: unknown) => console.log(`Fonts could not be loaded: ${errorText(e)}`));
   await setUpPushGuarded();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
   setStatusBarStyle('dark');
   const language = await readStartLanguage();
-  try {
-    await loadAppFonts();
-  } catch (e) {
-    console.log(`Fonts could not be loaded: ${errorText(e)}`);
-  }
+  await fonts;
   startTranslations(language);
   return language;
 }

@@ -2,6 +2,7 @@ import type { AppInitResponse, Login } from '../../model';
 import { NavigationService } from '../../constants/navigation_service';
 import { notifySessionEnded } from '../../constants/session_events';
 import { StorageKeys, secureStorage, sessionKeys, type StorageKey } from '../../user_manual/auth_helper';
+import { errorText } from '../../constants/error_text';
 
 /*
  * The session record: the keys that say a user is signed in (ISLOGIN, TOKEN,
@@ -204,7 +205,7 @@ export async function clearSession(): Promise<void> {
     }
   }
   if (firstError !== undefined) {
-    console.log(`Session keys could not all be removed: ${firstError instanceof Error ? firstError.message : String(firstError)}`);
+    console.log(`Session keys could not all be removed: ${errorText(firstError)}`);
   }
 }
 
