@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { APP_KEY, DEMO, byTestId, passwordLogin, readStoredValue, useHarness, visible } from '../lib';
+import { APP_KEY, DEMO, byTestId, freshPage, passwordLogin, readStoredValue, useHarness, visible } from '../lib';
 
 function today(): string {
   const d = new Date();
@@ -102,5 +102,32 @@ describe('a main-market bid, from a home card to a moved balance', () => {
         ['Single Digit', '7', 25],
       ],
     );
+  });
+
+  it('sends the bid while the opening balance reply is still on its way', async () => {
+    const page = await freshPage(h);
+    await passwordLogin(page);
+    const openCard = page.locator('[data-testid^="home-market-state-"][data-testid$="-open"]').first();
+    await openCard.waitFor({ state: 'visible', timeout: 30000 });
+    const index = Number(/home-market-state-(\d+)-open/.exec((await openCard.getAttribute('data-testid')) ?? '')?.[1]);
+    await byTestId(page, `home-market-card-${index}`).click();
+    await visible(page, 'gamedashboard-screen', 10000);
+    await h.control('fault', { endpoint: 'api-user-wallet-balance', delayMs: 8000 });
+    await byTestId(page, 'game-tile-single-digit').click();
+    await visible(page, 'single-digit-screen', 10000);
+
+    await byTestId(page, 'single-digit-digit').fill('7');
+    await byTestId(page, 'single-digit-points').fill('25');
+    await byTestId(page, 'single-digit-add').click();
+    await byTestId(page, 'bid-proceed').click();
+    await byTestId(page, 'bid-dialog-submit').click();
+
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="single-digit-screen"]').length === 0, undefined, {
+      timeout: 6000,
+    });
+    const sent = await h.requests('api-submit-bid');
+    assert.equal(sent.length, 1);
+    assert.equal((sent[0]!.body as { new_result: { user_id: string } }).new_result.user_id, DEMO.userId);
+    await page.context().close();
   });
 });

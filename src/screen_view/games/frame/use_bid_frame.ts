@@ -125,14 +125,24 @@ export function useBidFrame(config: BidFrameConfig = {}): BidFrame {
 
 /**
  * The refresh of the opening, in this order: the wallet fetch (when the shell
- * has registered the wallet), the stored user id, then "api-get-current-date".
- * Each step stops when the screen has been closed meanwhile.
+ * has registered the wallet), then "api-get-current-date" with the stored
+ * user id. The user id is read from the store while the wallet fetch runs, so
+ * that a slow balance reply does not keep the screen from submitting. Each
+ * step stops when the screen has been closed meanwhile.
  */
 export async function refreshDateAndWallet(
   gameId: string,
   isAlive: () => boolean,
   update: (change: (s: BidFrameState) => BidFrameState) => void,
 ): Promise<void> {
+  const userIdRead = secureStorage
+    .read(StorageKeys.USERID)
+    .catch(() => null)
+    .then((stored) => {
+      if (isAlive() && stored) update((s) => ({ ...s, userId: stored }));
+      return stored;
+    });
+
   const wallet = findWallet();
   if (wallet) {
     await wallet.fetchWalletBalance();
@@ -142,15 +152,8 @@ export async function refreshDateAndWallet(
     update((s) => ({ ...s, walletText: text }));
   }
 
-  let userId: string | null;
-  try {
-    userId = await secureStorage.read(StorageKeys.USERID);
-  } catch {
-    userId = null;
-  }
+  const userId = await userIdRead;
   if (!isAlive() || !userId) return;
-  const stored = userId;
-  update((s) => ({ ...s, userId: stored }));
 
   const reply = await new NetworkRepo().postRequestWithHeader(CURRENT_DATE_ENDPOINT, false, {
     app_key: settings.appKey,

@@ -277,6 +277,23 @@ describe('Single Digit confirmation and submission', () => {
     expect(posted.filter((p) => p.endpoint === 'api-submit-bid')).toHaveLength(2);
   });
 
+  it('submits while the opening balance reply is still outstanding', async () => {
+    let releaseWallet: (reply: NetworkReply) => void = () => undefined;
+    answers['api-user-wallet-balance'] = () => new Promise((resolve) => (releaseWallet = resolve));
+    renderRoutes('/single_digit', { ...args, game_status: 1 }, { '/single_digit': SingleDigitScreen, '/bottomnavigation': undefined });
+    await waitFor(() => expect(posted.map((p) => p.endpoint)).toEqual(['api-user-wallet-balance']));
+    await act(async () => undefined);
+    addEasy('7', '25');
+    fireEvent.press(screen.getByTestId('bid-proceed'));
+    await act(async () => fireEvent.press(screen.getByTestId('bid-dialog-submit')));
+    await waitFor(() => expect(stackNames()).toEqual(['/bottomnavigation']));
+    const sent = posted.filter((p) => p.endpoint === 'api-submit-bid');
+    expect(sent).toHaveLength(1);
+    expect((sent[0]!.body.new_result as JsonMap).user_id).toBe('42');
+    expect(toast).not.toHaveBeenCalledWith(expect.stringContaining('could not be read'));
+    await act(async () => releaseWallet(ok({ status: true, wallet_balance: 150 })));
+  });
+
   it('cancel closes the dialog and sends nothing', async () => {
     await open();
     addEasy('7', '25');
