@@ -170,6 +170,37 @@ describe('sign-in', () => {
     await page.context().close();
   });
 
+  it('change password from the drawer: a refusal, then a success that closes the screen; the new password signs in', async () => {
+    const page = await freshPage(h);
+    await passwordLogin(page, DEMO.mobile, DEMO.password);
+    await visible(page, 'bottom-navigation-screen');
+    await byTestId(page, 'home-menu-button').click();
+    await byTestId(page, 'home-drawer-item-change-password').click();
+    await visible(page, 'change-password-screen');
+    await byTestId(page, 'change-password-current').fill('not-the-password');
+    await byTestId(page, 'change-password-new').fill('newpass1');
+    await byTestId(page, 'change-password-confirm').fill('newpass1');
+    await byTestId(page, 'change-password-submit').click();
+    await visible(page, 'top-snackbar');
+    assert.equal(await byTestId(page, 'top-snackbar-title').innerText(), 'Failed');
+
+    // Corrected while the "Failed" snackbar is still up: the screen closes all the same.
+    await byTestId(page, 'change-password-current').fill(DEMO.password);
+    await byTestId(page, 'change-password-submit').click();
+    await byTestId(page, 'change-password-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await visible(page, 'bottom-navigation-screen');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="top-snackbar-title"]')?.textContent === 'Success',
+    );
+
+    await byTestId(page, 'home-menu-button').click();
+    await byTestId(page, 'home-drawer-item-logout').click();
+    await byTestId(page, 'logout-dialog-confirm').click();
+    await passwordLogin(page, DEMO.mobile, 'newpass1');
+    await visible(page, 'bottom-navigation-screen');
+    await page.context().close();
+  });
+
   it('the PIN lock logout keeps the settings and returns to the login screen', async () => {
     await h.control('config', { sms_enabled: 0 });
     const page = await freshPage(h);

@@ -180,15 +180,16 @@ export type SignInOutcome =
 
 /**
  * A `Login` record (password login, direct registration) as a sign-in.
- * A reply that says yes but carries no token or no user id signs nobody in:
- * it counts as refused, with the reply's `msg` or `failureText`.
+ * A refusal shows the reply's `msg` or `failureText`. A reply that says yes
+ * but carries no token or no user id signs nobody in: it counts as refused
+ * with `failureText` (its `msg`, a success message such as "Login
+ * successful", would tell the user the opposite).
  * `typedPin`: stored as SECURITY_PIN when the reply has none (direct registration).
  */
 export function loginOutcome(login: Login, failureText: string, typedPin?: string): SignInOutcome {
-  const refusal: SignInOutcome = { kind: 'refused', message: login.msg ?? failureText };
-  if (login.status !== true) return refusal;
+  if (login.status !== true) return { kind: 'refused', message: login.msg ?? failureText };
   const converted = sessionFromLogin(login, { pinFallback: typedPin ?? '' });
-  if (!converted.ok) return refusal;
+  if (!converted.ok) return { kind: 'refused', message: failureText };
   return { kind: 'session', session: converted.session, message: login.msg ?? null };
 }
 
@@ -230,8 +231,7 @@ export function otpVerifyOutcome(
 ): SignInOutcome {
   const msg = replyMsg(reply);
   if (msg === false) return { kind: 'unreadable' };
-  const refusal: SignInOutcome = { kind: 'refused', message: msg ?? 'Invalid OTP' };
-  if (!isSuccess(reply)) return refusal;
+  if (!isSuccess(reply)) return { kind: 'refused', message: msg ?? 'Invalid OTP' };
   const typesFit =
     isNumberTextOrNone(reply.user_id) &&
     isTextOrNone(reply.user_name) &&
@@ -239,6 +239,6 @@ export function otpVerifyOutcome(
     isTextOrNone(reply.token);
   if (!typesFit) return { kind: 'unreadable' };
   const converted = sessionFromOtpReply(reply, { mobile: inputs.mobile, name: inputs.isLogin ? '' : inputs.name });
-  if (!converted.ok) return refusal;
+  if (!converted.ok) return { kind: 'refused', message: 'Invalid OTP' };
   return { kind: 'session', session: converted.session, message: msg ?? null };
 }

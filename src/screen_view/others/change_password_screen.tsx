@@ -73,7 +73,12 @@ export function ChangePasswordScreen() {
       const reply = await ChangePasswordRepo.changePassword(body);
       if (reply === undefined) return;
       if (reply.status) {
-        goBack();
+        // The password has changed: the screen always closes. A snackbar still
+        // up from an earlier refusal is closed too, instead of taking the place
+        // of the back action and leaving the user on a form that now fails.
+        topSnackbarQueue.dismiss();
+        const nav = NavigationService.navigatorKey;
+        if (nav.isReady() && nav.canGoBack()) nav.goBack();
         showTopSnackbar('Success', reply.msg, AppColors.success, { icon: 'success' });
       } else {
         showTopSnackbar('Failed', reply.msg !== '' ? reply.msg : 'Could not update password.', AppColors.error, {

@@ -74,7 +74,7 @@ describe('password login', () => {
   });
 
   test.each([
-    ['a reply with status true but no token', { ...demoReply, token: undefined }, 'Login successful'],
+    ['a reply with status true but no token', { ...demoReply, token: undefined }, 'Invalid credentials'],
     ['a reply with status true but no user id or msg', { ...demoReply, user_id: undefined, msg: undefined }, 'Invalid credentials'],
     ['a refused login', { status: false, msg: 'Invalid mobile number or password' }, 'Invalid mobile number or password'],
     ['a refused login without msg', { status: false }, 'Invalid credentials'],

@@ -105,7 +105,7 @@ describe('OTP screen', () => {
 
   test.each([
     ['a wrong OTP', { status: false, msg: 'Invalid OTP' }, ['Invalid OTP']],
-    ['status true without a token', { status: true, msg: 'Login successful', user_id: 1 }, ['Login successful']],
+    ['status true without a token', { status: true, msg: 'Login successful', user_id: 1 }, ['Invalid OTP']],
     ['a user name that is not text', { status: true, user_id: 1, user_name: 4, token: 't' }, []],
     ['no reply', undefined, ['Something went wrong']],
   ])('%s writes nothing; the OTP and the countdown stay', async (_, reply, messages) => {

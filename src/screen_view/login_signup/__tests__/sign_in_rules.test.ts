@@ -184,8 +184,9 @@ describe('sign-in replies', () => {
   });
 
   test.each([
-    ['no token, with msg', { ...full, token: undefined }, 'Login successful'],
-    ['an empty token', { ...full, token: '' }, 'Login successful'],
+    // A yes without a token or user id: its success msg is not shown as the failure.
+    ['no token, with msg', { ...full, token: undefined }, 'Invalid credentials'],
+    ['an empty token', { ...full, token: '' }, 'Invalid credentials'],
     ['no user id, no msg', { ...full, user_id: undefined, msg: undefined }, 'Invalid credentials'],
     ['status false', { ...full, status: false, msg: 'Invalid mobile number or password' }, 'Invalid mobile number or password'],
     ['status absent', { ...full, status: undefined, msg: undefined }, 'Invalid credentials'],
@@ -227,7 +228,7 @@ describe('sign-in replies', () => {
   });
 
   test.each([
-    ['no token', { ...otpReply, token: undefined }, login, { kind: 'refused', message: 'Login successful' }],
+    ['no token', { ...otpReply, token: undefined }, login, { kind: 'refused', message: 'Invalid OTP' }],
     ['no user id, no msg', { ...otpReply, user_id: null, msg: undefined }, login, { kind: 'refused', message: 'Invalid OTP' }],
     ['status false', { status: false, msg: 'Invalid OTP' }, login, { kind: 'refused', message: 'Invalid OTP' }],
     ['status "true" as text', { ...otpReply, status: 'true', msg: undefined }, login, { kind: 'refused', message: 'Invalid OTP' }],

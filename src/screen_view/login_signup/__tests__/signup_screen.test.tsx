@@ -128,7 +128,7 @@ describe('registration with SMS off', () => {
   });
 
   test.each([
-    ['status true without a token', { ...reply, token: undefined }, 'User successfully registered.'],
+    ['status true without a token', { ...reply, token: undefined }, 'Registration failed'],
     ['status true without a user id or msg', { ...reply, user_id: undefined, msg: undefined }, 'Registration failed'],
     ['a refusal without msg', { status: false }, 'Registration failed'],
   ])('%s writes nothing', async (_, json, message) => {

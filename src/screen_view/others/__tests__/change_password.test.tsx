@@ -107,6 +107,19 @@ describe('change password screen', () => {
     expect(stackNames()).toEqual(['/login']);
   });
 
+  it('a success closes the screen even while the snackbar of an earlier refusal is still up', async () => {
+    jest
+      .spyOn(ChangePasswordRepo, 'changePassword')
+      .mockResolvedValue(ChangePasswordResponse.fromJson({ status: true, msg: 'Password changed successfully' }));
+    await open('7');
+    topSnackbarQueue.enqueue({ title: 'Failed', message: 'Current password is incorrect', color: AppColors.error });
+    fill('demo1234', 'newpass', 'newpass');
+    await submit();
+    expect(stackNames()).toEqual(['/login']);
+    expect(topSnackbarQueue.view.getState().phase).toBe('leaving');
+    expect(snackbars).toEqual([['Success', 'Password changed successfully', AppColors.success]]);
+  });
+
   test.each([[undefined], [''], ['abc']])('no usable user id (%j): nothing is sent', async (userId) => {
     const call = jest.spyOn(ChangePasswordRepo, 'changePassword');
     await open(userId);
