@@ -1,12 +1,8 @@
-import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import { ContactDetailsRepo } from '../apirepoclass/authRepo';
-import { ControllerRegistry, type Controller } from '../constants/controller_registry';
 import { NavigationService } from '../constants/navigation_service';
-import { addSessionEndListener } from '../constants/session_events';
 import type { ContactDetailsItem } from '../model/auth_models';
 import { settings } from '../settings';
-import { WriteOrder } from './write_order';
+import { SessionController, controllerStateHook } from './session_controller';
 
 export interface ContactState {
   contactDetails: ContactDetailsItem | undefined;
@@ -16,19 +12,13 @@ export interface ContactState {
 const initial = (): ContactState => ({ contactDetails: undefined, isLoading: false });
 
 /** The service's contact details (the first record of its reply). */
-export class ContactController implements Controller {
-  readonly store = createStore<ContactState>(initial);
-  private readonly order = new WriteOrder();
-  private stopListening: (() => void) | undefined;
-
-  onInit(): void {
-    this.stopListening = addSessionEndListener(() => this.reset());
-    void this.fetchContactDetails();
+export class ContactController extends SessionController<ContactState> {
+  constructor() {
+    super(initial);
   }
 
-  onClose(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
+  protected startFetch(): void {
+    void this.fetchContactDetails();
   }
 
   async fetchContactDetails(): Promise<void> {
@@ -45,17 +35,11 @@ export class ContactController implements Controller {
       this.store.setState({ isLoading: false });
     }
   }
-
-  reset(): void {
-    this.order.invalidate();
-    this.store.setState(initial());
-  }
 }
 
-const fallbackStore = createStore<ContactState>(initial);
+const useContactState = controllerStateHook(ContactController, initial);
 
 /** The contact details for a view; none while no contact controller is registered. */
 export function useContactDetails(): ContactDetailsItem | undefined {
-  const controller = ControllerRegistry.maybeFind(ContactController);
-  return useStore(controller?.store ?? fallbackStore, (s) => s.contactDetails);
+  return useContactState((s) => s.contactDetails);
 }

@@ -1,14 +1,10 @@
-import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import { NotificationRepo } from '../apirepoclass/authRepo';
-import { ControllerRegistry, type Controller } from '../constants/controller_registry';
+import { errorText } from '../constants/error_text';
 import { NavigationService } from '../constants/navigation_service';
-import { addSessionEndListener } from '../constants/session_events';
 import { isJsonMap } from '../network_services/network_repo';
 import { settings } from '../settings';
 import { readUserIdNumber } from '../user_manual/user_id';
-import { WriteOrder } from './write_order';
-import { errorText } from '../constants/error_text';
+import { SessionController, controllerStateHook } from './session_controller';
 
 export interface NotificationState {
   /** The raw notification objects, as the service sent them. */
@@ -30,19 +26,13 @@ export function countUnread(items: readonly unknown[]): number {
 
 
 /** The signed-in user's notifications and their unread count. */
-export class NotificationController implements Controller {
-  readonly store = createStore<NotificationState>(initial);
-  private readonly order = new WriteOrder();
-  private stopListening: (() => void) | undefined;
-
-  onInit(): void {
-    this.stopListening = addSessionEndListener(() => this.reset());
-    void this.fetchNotifications();
+export class NotificationController extends SessionController<NotificationState> {
+  constructor() {
+    super(initial);
   }
 
-  onClose(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
+  protected startFetch(): void {
+    void this.fetchNotifications();
   }
 
   async fetchNotifications(): Promise<void> {
@@ -83,20 +73,10 @@ export class NotificationController implements Controller {
       console.log(`Error marking notifications as read: ${errorText(e)}`);
     }
   }
-
-  reset(): void {
-    this.order.invalidate();
-    this.store.setState(initial());
-  }
 }
-
-const fallbackStore = createStore<NotificationState>(initial);
 
 /** A value of the registered notification controller for a view; the start values while none is registered. */
-export function useNotificationState<T>(select: (state: NotificationState) => T): T {
-  const controller = ControllerRegistry.maybeFind(NotificationController);
-  return useStore(controller?.store ?? fallbackStore, select);
-}
+export const useNotificationState = controllerStateHook(NotificationController, initial);
 
 export function useUnreadCount(): number {
   return useNotificationState((s) => s.unreadCount);

@@ -1,13 +1,10 @@
-import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import { WalletRepo } from '../apirepoclass/authRepo';
-import { ControllerRegistry, type Controller } from '../constants/controller_registry';
+import { ControllerRegistry } from '../constants/controller_registry';
+import { errorText } from '../constants/error_text';
 import { NavigationService } from '../constants/navigation_service';
-import { addSessionEndListener } from '../constants/session_events';
 import { settings } from '../settings';
 import { readUserIdNumber } from '../user_manual/user_id';
-import { WriteOrder } from './write_order';
-import { errorText } from '../constants/error_text';
+import { SessionController, controllerStateHook } from './session_controller';
 
 export interface WalletState {
   /** The one wallet balance of the app, a decimal. */
@@ -15,26 +12,20 @@ export interface WalletState {
   isLoading: boolean;
 }
 
-const initial: WalletState = { balance: 0, isLoading: false };
+const initial = (): WalletState => ({ balance: 0, isLoading: false });
 
 /** The process-wide wallet balance. */
-export class WalletController implements Controller {
-  readonly store = createStore<WalletState>(() => ({ ...initial }));
-  private readonly order = new WriteOrder();
-  private stopListening: (() => void) | undefined;
+export class WalletController extends SessionController<WalletState> {
+  constructor() {
+    super(initial);
+  }
 
   get balance(): number {
     return this.store.getState().balance;
   }
 
-  onInit(): void {
-    this.stopListening = addSessionEndListener(() => this.reset());
+  protected startFetch(): void {
     void this.fetchWalletBalance();
-  }
-
-  onClose(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
   }
 
   /** A ticket for a balance write that will come later (a reply in flight). */
@@ -64,12 +55,6 @@ export class WalletController implements Controller {
       this.store.setState({ isLoading: false });
     }
   }
-
-  /** Back to the start values; replies still in flight are dropped. */
-  reset(): void {
-    this.order.invalidate();
-    this.store.setState({ ...initial });
-  }
 }
 
 /** The registered wallet controller, when the shell has registered one. */
@@ -77,10 +62,9 @@ export function findWallet(): WalletController | undefined {
   return ControllerRegistry.maybeFind(WalletController);
 }
 
-const fallbackStore = createStore<WalletState>(() => ({ ...initial }));
+const useWalletState = controllerStateHook(WalletController, initial);
 
 /** The wallet balance for a view; 0 while no wallet controller is registered. */
 export function useWalletBalance(): number {
-  const wallet = findWallet();
-  return useStore(wallet?.store ?? fallbackStore, (s) => s.balance);
+  return useWalletState((s) => s.balance);
 }
