@@ -4,12 +4,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { launchBrowser, newAppContext, root, writeStoredValues } from '../e2e/lib';
+import { APP_KEY, DEMO, launchBrowser, newAppContext, root, writeStoredValues } from '../e2e/lib';
 import { startService } from '../dev-service/src/server';
 
 const RUNS = 5;
 const THROTTLE = 4;
-const APP_KEY = process.env.BRONTAVO_APP_KEY || 'test-app-key-00000000000000000000';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -57,8 +56,7 @@ async function tapUntilVisible(page: Page, tapId: string, targetId: string): Pro
   return page.evaluate(() => (window as unknown as { __benchDone: Promise<number> }).__benchDone);
 }
 
-const DEMO = { mobile: '9876543210', password: 'demo1234', userId: '1001' };
-
+/** Stores a fresh session of the demo user before the app runs. */
 async function signedIn(page: Page, url: string): Promise<void> {
   const res = await fetch(`${url}/kivra/api-user-login`, {
     method: 'POST',
