@@ -108,3 +108,8 @@ const styles = StyleSheet.create({
   toggle: { paddingLeft: 8 },
   error: { fontFamily: montserrat(500), fontSize: 12, color: inputColors.error, marginTop: 4, marginLeft: 4 },
 });
+
+/** The ten-digit Indian mobile number input of the sign-in screens ("+91" shown before it). */
+export function MobileNumberField(props: Pick<InputFieldProps, 'testID' | 'label' | 'hint' | 'value' | 'onChangeText'>) {
+  return <InputField {...props} icon="phone" prefixText="+91" keyboardType="phone-pad" maxLength={10} />;
+}

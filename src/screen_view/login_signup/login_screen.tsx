@@ -13,7 +13,7 @@ import { DeviceService } from '../../network_services/device_service';
 import { settings } from '../../settings';
 import { StorageKeys, secureStorage } from '../../user_manual/auth_helper';
 import { AppText } from '../../widgets/app_text';
-import { InputField } from '../../widgets/input_field';
+import { InputField, MobileNumberField } from '../../widgets/input_field';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { SignInIcon, type SignInIconName } from '../../widgets/sign_in_icons';
 import { SheetTitle, SignInSheet, TrustedBadge, signInColors } from '../../widgets/sign_in_sheet';
@@ -146,16 +146,12 @@ export function LoginScreen() {
   return (
     <SignInSheet testID="login-screen" head={head} topRight={languageChip}>
       <SheetTitle testID="login-title" title={tr('login')} />
-      <InputField
+      <MobileNumberField
         testID="login-mobile"
         label={tr('mobile_number').toUpperCase()}
-        icon="phone"
-        prefixText="+91"
         value={mobile}
         onChangeText={setMobile}
         hint={tr('enter_phone')}
-        keyboardType="phone-pad"
-        maxLength={10}
       />
       {!isOtpMode ? (
         <View style={styles.gap}>

@@ -10,7 +10,7 @@ import { DeviceService } from '../../network_services/device_service';
 import { settings } from '../../settings';
 import { StorageKeys, secureStorage } from '../../user_manual/auth_helper';
 import { AppText } from '../../widgets/app_text';
-import { InputField } from '../../widgets/input_field';
+import { InputField, MobileNumberField } from '../../widgets/input_field';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { SignInSheet, TrustedBadge, signInColors } from '../../widgets/sign_in_sheet';
 import { OTP_SCREEN_ROUTE, type OtpScreenFields } from './otp_screen_fields';
@@ -119,16 +119,12 @@ export function SignUpScreen() {
 
   return (
     <SignInSheet testID="signup-screen" head={head}>
-      <InputField
+      <MobileNumberField
         testID="signup-mobile"
         label={tr('mobile_number')}
-        icon="phone"
-        prefixText="+91"
         value={mobile}
         onChangeText={setMobile}
         hint={tr('enter_phone')}
-        keyboardType="phone-pad"
-        maxLength={10}
       />
       <View style={styles.gap}>
         <InputField
