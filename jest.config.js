@@ -1,8 +1,12 @@
 /** Two projects: the app (jest-expo, Android flavour) and the stand-in service (Node). */
+// The transform cache lives in the checkout, apart from other checkouts'.
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup-env.js'],
@@ -13,6 +17,7 @@ module.exports = {
     },
     {
       displayName: 'service',
+      cacheDirectory,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-service/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
