@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from './theme';
 
@@ -10,7 +10,8 @@ import { theme } from './theme';
  * at once (the bundler's promise carries it as `_result`), so the screen
  * draws in its first frame. On the web the export splits each import into
  * its own chunk; until the chunk has arrived the route shows a blank page of
- * the app's background.
+ * the app's background, and a chunk that fails shows the screen's error
+ * boundary (the next opening tries again).
  */
 export interface LazyScreen {
   /** React Navigation's `getComponent`: the same component for the life of the process. */
@@ -51,18 +52,27 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     return pending;
   }
 
-  function Loaded(props: object) {
-    const Screen = screen ?? use(start() as Promise<ComponentType>);
-    return <Screen {...props} />;
-  }
-
+  // Not a Suspense boundary: React holds a revealed Suspense boundary back
+  // for a while, and a screen should draw the moment its code is there.
   function Deferred(props: object) {
-    if (screen) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [, setArrived] = useState(screen !== undefined);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (screen) return;
+      let mounted = true;
+      Promise.resolve(start()).then(
+        () => mounted && setArrived(true),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    // A chunk that cannot be loaded goes to the screen's error boundary.
+    if (failure) throw failure.error;
+    if (!screen) return <View style={styles.blank} />;
+    const Screen = screen;
+    return <Screen {...props} />;
   }
 
   return {

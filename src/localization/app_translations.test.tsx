@@ -109,3 +109,42 @@ describe('language picker', () => {
     expect(secureStoreBackend.data.size).toBe(0);
   });
 });
+
+describe('loading the language tables', () => {
+  /** A fresh translation layer whose table modules record when they load. */
+  function isolated(run: (mod: typeof import('./app_translations'), loaded: string[]) => Promise<void>): Promise<void> {
+    const loaded: string[] = [];
+    let done: Promise<void> = Promise.resolve();
+    jest.isolateModules(() => {
+      for (const code of ['hi', 'gu', 'mr', 'ta', 'te', 'kn', 'or', 'bho']) {
+        jest.doMock(`./languages/${code}`, () => {
+          loaded.push(code);
+          return jest.requireActual(`./languages/${code}`);
+        });
+      }
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module inside the isolated registry
+      done = run(require('./app_translations') as typeof import('./app_translations'), loaded);
+    });
+    return done;
+  }
+
+  beforeEach(() => secureStoreBackend.reset());
+
+  it('loads only English and the stored language at start, another one when it is picked', () =>
+    isolated(async (mod, loaded) => {
+      const i18n = await mod.startTranslations('hi');
+      expect(loaded).toEqual(['hi']);
+      expect(i18n.t('login')).toBe(hi.login);
+      await mod.LanguageSelector.choose('ta');
+      expect(loaded).toEqual(['hi', 'ta']);
+      expect(mod.appI18n().t('login')).toBe(ta.login);
+      expect(secureStoreBackend.data.get('SELECTED_LANGUAGE')).toBe('ta');
+    }));
+
+  it('starts in English with nothing else loaded for English or an unknown code', () =>
+    isolated(async (mod, loaded) => {
+      expect((await mod.startTranslations('en')).t('login')).toBe('LOGIN');
+      expect((await mod.startTranslations('xx')).t('login')).toBe('LOGIN');
+      expect(loaded).toEqual([]);
+    }));
+});

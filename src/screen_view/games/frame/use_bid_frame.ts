@@ -11,7 +11,10 @@ import { longDate, readBidScreenArgs, sessionChoice, shortDate, type BidScreenAr
 import { errorText } from '../../../constants/error_text';
 import type { TxKey } from '../../../localization/languages';
 
-/** How a screen's frame differs from Single Digit's (see the table of bid screens). */
+/**
+ * How a bid screen's frame differs from Single Digit's: each screen passes
+ * its own values to `useBidFrame`; a field left out keeps Single Digit's.
+ */
 export interface BidFrameConfig {
   /** Key of the screen name after the game name in the title; none: the game name alone. */
   titleKey?: TxKey;
