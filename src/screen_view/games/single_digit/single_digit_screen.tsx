@@ -124,7 +124,7 @@ export function SingleDigitScreen() {
   }, []);
 
   const rows = useMemo<BidListRow[]>(
-    () => bidLines.map((l) => ({ number: l.digits, points: l.points, type: listSessionLabel(l.session, tr) })),
+    () => bidLines.map((l) => ({ id: l.id, number: l.digits, points: l.points, type: listSessionLabel(l.session, tr) })),
     [bidLines, tr],
   );
 

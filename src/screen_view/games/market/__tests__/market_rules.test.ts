@@ -1,12 +1,17 @@
+import { Core } from '../../../../constants/core_const';
+import { NavigationService } from '../../../../constants/navigation_service';
+import { SubmitBid } from '../../../../model';
 import { NetworkRepo } from '../../../../network_services/network_repo';
 import { settings } from '../../../../settings';
 import { SPDPTPBid, SangamBid, FullSangamBid, BidLine } from '../../bid_lines';
+import { submitBid } from '../../frame/bid_road';
 import { proceedCheck } from '../../frame/proceed_rules';
+import { openingState, sessionArea, submitContextOf } from '../../frame/use_bid_frame';
 import { singleDigitEasyAdd } from '../../single_digit/single_digit_bids';
-import { BID_SCREEN_KINDS, dialogHeadings } from '../bid_texts';
+import { BID_SCREEN_KINDS, STARLINE_TEXTS, dialogHeadings } from '../bid_texts';
 import { mainMarket } from '../main_market';
 import type { MarketRules, SubmitBatch, SubmitContext } from '../market_rules';
-import { starlineMarket } from '../starline_market';
+import { slotMarket, starlineMarket } from '../starline_market';
 
 const at = (h: number, m: number, s = 0, ms = 0) => new Date(2026, 2, 7, h, m, s, ms);
 
@@ -347,5 +352,41 @@ describe('"Proceed to Submit"', () => {
     expect(dialogHeadings(mainMarket.texts, 'single_digit', tr)).toEqual(['<digit>', '<points>', '<type>']);
     expect(dialogHeadings(starlineMarket.texts, 'dp_motor', tr)).toEqual(['Digits', '<points>', '<type>']);
     expect(dialogHeadings(mainMarket.texts, 'half_sangam', tr)).toEqual(['Open', 'Close', '<points>']);
+  });
+});
+
+describe('the frame in each market', () => {
+  const args = { game_name: 'Single Digit', market_name: 'Starline 11:00 AM', game_id: '202', close_time: '11:00 AM', game_status: 1, pana_name: 'Single Digit' };
+
+  it('offers no session on a Starline screen, and keeps the close time the board passed', () => {
+    const s = openingState(args, {}, at(9, 0), starlineMarket);
+    expect([s.sessionOptions, s.selectedSession, s.closeTime]).toEqual([[], undefined, '11:00 AM']);
+    expect(sessionArea({}, starlineMarket)).toBe('none');
+    expect(submitContextOf(s, at(9, 1)).closeTime).toBe('11:00 AM');
+  });
+
+  it('lets a main screen choose Open and Close, or hold the fixed "Open" of Jodi', () => {
+    expect(openingState(args, {}, at(9, 0), mainMarket)).toMatchObject({ sessionOptions: ['Open', 'Close'], selectedSession: 'Open' });
+    expect(openingState(args, { session: 'fixed' }, at(9, 0), mainMarket)).toMatchObject({ sessionOptions: [], selectedSession: 'Open' });
+    expect(sessionArea({ session: 'none' }, mainMarket)).toBe('none');
+  });
+});
+
+describe('a third market played in slots', () => {
+  it('is one description more: its list route, its endpoint, its texts', async () => {
+    const backUntil = jest.spyOn(NavigationService, 'backUntil').mockImplementation(() => undefined);
+    jest.spyOn(Core, 'showSnackBarToast').mockResolvedValue(undefined);
+    const send = jest.fn(async () => SubmitBid.fromJson({ status: true, msg: 'Placed' }));
+    const jackpot = slotMarket({ name: 'jackpot', listRoute: '/jackpotGameHome', send, texts: STARLINE_TEXTS });
+    const outcome = await submitBid({
+      market: jackpot,
+      context: { ...ctx, panaName: 'Jodi Digit', closeTime: '11:00 PM', now: at(22, 0) },
+      batch: { kind: 'plain', lines: [new BidLine('05', '050', 'Open')] },
+    });
+    expect(outcome).toBe('placed');
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ pana: 'Jodi Digit', bid_result_array: [{ digits: '05', points: 50 }] }));
+    expect(backUntil).toHaveBeenCalledWith('/jackpotGameHome');
+    expect(() => jackpot.send({}, 'multiPana')).toThrow();
+    jest.restoreAllMocks();
   });
 });
