@@ -45,7 +45,3 @@ export function burstMessage(refusals: readonly string[], texts: AddTexts): stri
   return [`${refusals[0]!}${texts.andMore(refusals.length - 1)}`];
 }
 
-/** The message a refusal (or an add) shows first, if any. */
-export function firstToast(result: AddResult<unknown, string>): string | undefined {
-  return result.toasts[0];
-}
