@@ -253,6 +253,8 @@ export interface SlotDef {
   nameHindi: string;
   /** Minute of the day of the draw, or 'ahead' for the slot that follows the clock. */
   at: number | 'ahead';
+  /** 0 for a slot that is switched off although its time lies ahead (default 1). */
+  marketStatus?: number;
 }
 
 function hourlySlots(firstId: number, hours: number[], prefix: string): SlotDef[] {
@@ -263,8 +265,11 @@ function hourlySlots(firstId: number, hours: number[], prefix: string): SlotDef[
 }
 
 export const STARLINE_SLOTS: readonly SlotDef[] = [
+  // Closes 10 to 15 minutes from now: the slot for a close time passing while a bid screen is open.
   { id: 200, name: 'Starline Express', nameHindi: 'स्टारलाइन एक्सप्रेस', at: 'ahead' },
   ...hourlySlots(201, [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22], 'Starline'),
+  // Shown as open (msg_status 1) but switched off (market_status 0): the list must not open it.
+  { id: 214, name: 'Starline Holiday', nameHindi: 'स्टारलाइन हॉलिडे', at: 'ahead', marketStatus: 0 },
 ];
 
 export const JACKPOT_SLOTS: readonly SlotDef[] = [
@@ -290,7 +295,7 @@ export function slotAt(def: SlotDef, now: Date): SlotView {
     def,
     openTime: time,
     closeTime: time,
-    marketStatus: 1,
+    marketStatus: def.marketStatus ?? 1,
     passed,
     msg: passed ? 'Betting Closed For Today' : 'Betting Is Running Now',
     msgStatus: passed ? 0 : 1,

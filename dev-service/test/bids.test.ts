@@ -138,7 +138,7 @@ test.each([
   ['points not a number', (s: JsonObject) => ((s.result as JsonObject[])[0].points = 'ten'), 'Invalid points "ten"'],
   ['a bad date', (s: JsonObject) => (s.bid_date = '04-03-2026'), 'Invalid bid date'],
   ['no lines', (s: JsonObject) => ((s.result = []), (s.totalbit = '0')), 'Please add at least one bid'],
-  ['digits not digits', (s: JsonObject) => ((s.result as JsonObject[])[0].digits = 'x'), 'Invalid digits "x"'],
+  ['digits not digits', (s: JsonObject) => ((s.result as JsonObject[])[0].digits = 'x'), 'Invalid Single Digit bid "x"'],
 ])('a main bid with %s is refused', async (_label, change, msg) => {
   expect(await submit('api-submit-bid', withSubmission(change))).toEqual({ status: false, msg });
   expect(await wallet()).toBe(5000);

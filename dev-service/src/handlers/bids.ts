@@ -19,6 +19,14 @@ import {
   slotAt,
 } from '../markets';
 import { type MarketFamily, addWalletTransaction, nextId } from '../state';
+import {
+  MAIN_GAME_TYPES,
+  OPEN_TIME_GAME_TYPES,
+  STARLINE_GAME_TYPES,
+  galiLineProblem,
+  gameTypeLineProblem,
+  multiPanaLineProblem,
+} from './bid_lines';
 import { type EndpointDef, type HandlerContext, refuse, signedIn } from './types';
 
 export const MIN_POINTS = 10;
@@ -131,11 +139,16 @@ const MULTI_PANA_SUBMISSION: Shape = {
   },
 };
 
-/** The main market when it takes bids of these sessions now, else the refusal. */
+/**
+ * The main market when it takes bids of these sessions (and this game type)
+ * now, else the refusal. Jodi and both sangams close with the open time,
+ * whatever session they carry.
+ */
 function openMainMarket(
   ctx: HandlerContext,
   gameId: number,
   sessions: string[],
+  gameType: string,
 ): { market: MainMarketDef } | { refusal: JsonObject } {
   const def = findMainMarket(gameId);
   if (def === undefined) return { refusal: refuse('Unknown market') };
@@ -143,6 +156,9 @@ function openMainMarket(
   if (v.marketStatus === 0) return { refusal: refuse('Market is closed') };
   if (v.offToday) return { refusal: refuse('Market is closed today') };
   if (v.closePassed) return { refusal: refuse('Bidding is closed for this market') };
+  if (OPEN_TIME_GAME_TYPES.includes(gameType) && v.openPassed) {
+    return { refusal: refuse(`${gameType} bidding is closed for this market`) };
+  }
   for (const s of sessions) {
     if (!MAIN_SESSIONS.includes(s)) return { refusal: refuse(`Invalid session "${s}"`) };
     if (s !== 'Close' && v.openPassed) {
@@ -161,19 +177,25 @@ function submitBid(ctx: HandlerContext): JsonObject {
   if (!DATE_RE.test(sub.bid_date as string)) return refuse('Invalid bid date');
   const total = wholeNumberText(sub.totalbit as string);
   if (total === null) return refuse('Invalid total points');
+  const gameType = sub.pana as string;
+  if (!MAIN_GAME_TYPES.includes(gameType)) return refuse(`Unknown game type "${gameType}"`);
+  if (sub.game_type !== undefined && sub.game_type !== sub.session) return refuse('game_type must repeat the session');
   const lines: BidLine[] = [];
   for (const raw of sub.result as JsonObject[]) {
     const points = pointsFromText(raw.points as string);
     if (points === null) return refuse(`Invalid points "${String(raw.points)}"`);
+    if (raw.game_type !== raw.session) return refuse('game_type must repeat the session');
     lines.push({
-      pana: sub.pana as string,
+      pana: gameType,
       session: raw.session as string,
       digits: raw.digits as string,
       closedigits: raw.closedigits as string,
       points,
     });
   }
-  const open = openMainMarket(ctx, gameId, [sub.session as string, ...lines.map((l) => l.session)]);
+  const lineProblem = gameTypeLineProblem(gameType, lines);
+  if (lineProblem !== null) return refuse(lineProblem);
+  const open = openMainMarket(ctx, gameId, [sub.session as string, ...lines.map((l) => l.session)], gameType);
   if ('refusal' in open) return open.refusal;
   return placeBids(ctx, 'main', open.market, lines, total);
 }
@@ -192,7 +214,11 @@ function submitMultiplePanaBid(ctx: HandlerContext): JsonObject {
       points: raw.points as number,
     }),
   );
-  const open = openMainMarket(ctx, gameId, [sub.session as string, ...lines.map((l) => l.session)]);
+  const lineProblem = multiPanaLineProblem(lines);
+  if (lineProblem !== null) return refuse(lineProblem);
+  const sessions = [sub.session as string, ...lines.map((l) => l.session)];
+  if (sessions.some((x) => x !== 'Open' && x !== 'Close')) return refuse('Invalid session');
+  const open = openMainMarket(ctx, gameId, sessions, 'multiple pana');
   if ('refusal' in open) return open.refusal;
   return placeBids(ctx, 'main', open.market, lines, sub.totalbit as number);
 }
@@ -242,9 +268,15 @@ function submitSlotBid(ctx: HandlerContext, family: 'starline' | 'jackpot', mult
   const slot = slotAt(def, ctx.now);
   if (slot.marketStatus === 0 || slot.passed) return refuse('Bidding is closed for this market');
   const lines = slotLines(b.bid_result_array, multi ? null : (b.pana as string));
-  if (family === 'jackpot' && lines.some((l) => !/^\d{2}$/.test(l.digits))) {
-    return refuse('Jackpot bids take two-digit jodis');
+  let lineProblem: string | null;
+  if (multi) {
+    lineProblem = multiPanaLineProblem(lines);
+  } else {
+    const gameType = b.pana as string;
+    const known = family === 'jackpot' ? ['Jodi Digit'] : STARLINE_GAME_TYPES;
+    lineProblem = known.includes(gameType) ? gameTypeLineProblem(gameType, lines) : `Unknown game type "${gameType}"`;
   }
+  if (lineProblem !== null) return refuse(lineProblem);
   return placeBids(ctx, family, def, lines, b.totalbit as number);
 }
 
@@ -283,7 +315,11 @@ function submitGaliBid(ctx: HandlerContext): JsonObject {
       points: raw.points as number,
     }),
   );
-  if (lines.some((l) => !/^\d{1,2}$/.test(l.digits))) return refuse('Gali Disawar bids take digits or jodis');
+  // The body's game type is the first line's (Open Play may start with a haruf line); its session is "Open".
+  if (lines.length > 0 && b.pana !== lines[0].pana) return refuse('pana must be the game type of the first line');
+  if (b.session !== 'Open') return refuse(`Invalid session "${String(b.session)}"`);
+  const lineProblem = galiLineProblem(lines);
+  if (lineProblem !== null) return refuse(lineProblem);
   return placeBids(ctx, 'gali', def, lines, b.totalbit as number);
 }
 

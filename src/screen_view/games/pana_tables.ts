@@ -110,7 +110,19 @@ export const sortedSinglePanaTable: PanaTable = sortedTable(singlePanaTable);
 /** The double panas of each ank in ascending order (the SP DP TP screen's table). */
 export const sortedDoublePanaTable: PanaTable = sortedTable(doublePanaTable);
 
-/** The panas of `list` that begin with `typed`, in list order (the sangam suggestions). */
+/**
+ * The table of the Single Pana and Single Pana Bulk screens (both markets):
+ * the double panas when the tile's title, lower-cased, contains "double".
+ */
+export function panaTableFor(gameName: string): PanaTable {
+  return gameName.toLowerCase().includes('double') ? doublePanaTable : singlePanaTable;
+}
+
+/**
+ * The suggestions of a pana field: the panas of `list` that begin with the
+ * text exactly as typed (not trimmed), in list order; none for an empty text.
+ * `list` is the flattened table in use, or `sangamPanaList`.
+ */
 export function panaSuggestions(list: readonly string[], typed: string): string[] {
   if (typed === '') return [];
   return list.filter((pana) => pana.startsWith(typed));

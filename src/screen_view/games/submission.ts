@@ -1,12 +1,13 @@
 /**
- * The request bodies of the main market's bid submission.
+ * The request bodies of the bid submissions.
  *
  * `mainBidSubmission` ("api-submit-bid") sends every value as a JSON string,
  * ids, total and points included. `multiplePanaBidSubmission`
  * ("api-submit-multiple-pana-bid", the SP DP TP screen) sends the ids, the
  * total and each line's points as JSON numbers and has no "pana" and no
- * "bid_date". Both nest the submission under "new_result". Key order matters
- * to the service's readers and is kept exactly.
+ * "bid_date". Both nest the submission under "new_result". The Starline
+ * bodies are flat (below). Key order matters to the service's readers and is
+ * kept exactly.
  */
 import { parseWholeNumber, pointsValue } from './whole_number';
 
@@ -61,6 +62,11 @@ function pad(n: number, width: number): string {
 /** The device's local date as year-month-day, four, two and two digits. */
 export function bidDate(now: Date): string {
   return `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1, 2)}-${pad(now.getDate(), 2)}`;
+}
+
+/** The device's local date and time, "2026-03-07 09:05:02" (hours 00 to 23). */
+export function bidDateTime(now: Date): string {
+  return `${bidDate(now)} ${pad(now.getHours(), 2)}:${pad(now.getMinutes(), 2)}:${pad(now.getSeconds(), 2)}`;
 }
 
 export interface MainSubmissionInput {
@@ -159,5 +165,82 @@ export function multiplePanaBidSubmission(input: MultiplePanaSubmissionInput): M
       totalbit: input.totalPoints,
       result: input.lines.map((l) => ({ pana: l.pana, digits: l.digits, points: pointsValue(l.points), session: l.session })),
     },
+  };
+}
+
+/** The ids and names every flat body (Starline, and Jackpot after it) is built from. */
+export interface FlatSubmissionInput {
+  appKey: string;
+  /** Must read as a whole number: the caller sends nothing otherwise. */
+  userId: string;
+  /** Must read as a whole number: the caller sends nothing otherwise. */
+  gameId: string;
+  marketName: string;
+  totalPoints: number;
+  /** The one reading of the clock for "bid_date". */
+  now: Date;
+}
+
+/** The first four keys of a flat body, in their order. */
+function flatHead(input: FlatSubmissionInput) {
+  return {
+    app_key: input.appKey,
+    user_id: parseWholeNumber(input.userId) ?? 0,
+    game_id: parseWholeNumber(input.gameId) ?? 0,
+    game_name: input.marketName,
+  };
+}
+
+export type StarlineBidSubmission = {
+  app_key: string;
+  user_id: number;
+  game_id: number;
+  game_name: string;
+  pana: string;
+  bid_date: string;
+  totalbit: number;
+  bid_result_array: { digits: string; points: number }[];
+};
+
+/**
+ * `starlineBidSubmission` ("api-starline-submit-bid"): flat, with the ids,
+ * the total and each line's points as JSON numbers, the date with the time
+ * of day, and no session anywhere. Jackpot's body has the same layout.
+ */
+export function starlineBidSubmission(
+  input: FlatSubmissionInput & { panaName: string; lines: readonly { digits: string; points: string }[] },
+): StarlineBidSubmission {
+  return {
+    ...flatHead(input),
+    pana: input.panaName,
+    bid_date: bidDateTime(input.now),
+    totalbit: input.totalPoints,
+    bid_result_array: input.lines.map((l) => ({ digits: l.digits, points: pointsValue(l.points) })),
+  };
+}
+
+export type StarlineMultiplePanaBidSubmission = {
+  app_key: string;
+  user_id: number;
+  game_id: number;
+  game_name: string;
+  bid_date: string;
+  totalbit: number;
+  bid_result_array: { pana: string; digits: string; points: number }[];
+};
+
+/**
+ * `starlineMultiplePanaBidSubmission` ("api-starline-submit-multiple-pana-bid",
+ * Starline SP DP TP): flat, each line with its kind, no top-level "pana", a
+ * date without the time, and no session anywhere.
+ */
+export function starlineMultiplePanaBidSubmission(
+  input: FlatSubmissionInput & { lines: readonly MultiplePanaBid[] },
+): StarlineMultiplePanaBidSubmission {
+  return {
+    ...flatHead(input),
+    bid_date: bidDate(input.now),
+    totalbit: input.totalPoints,
+    bid_result_array: input.lines.map((l) => ({ pana: l.pana, digits: l.digits, points: pointsValue(l.points) })),
   };
 }

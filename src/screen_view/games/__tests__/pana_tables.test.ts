@@ -4,6 +4,7 @@ import {
   doublePanaTable,
   flattenTable,
   panaSuggestions,
+  panaTableFor,
   sangamPanaList,
   singlePanaTable,
   sortedDoublePanaTable,
@@ -127,5 +128,90 @@ describe('sangamPanaList', () => {
     ['', []],
   ])('suggests for %p in list order', (typed, expected) => {
     expect(panaSuggestions(sangamPanaList, typed)).toEqual(expected);
+  });
+});
+
+describe('the pana suggestions', () => {
+  const single = flattenTable(panaTableFor('Single Pana'));
+  const double = flattenTable(panaTableFor('Double Pana'));
+
+  it.each<[string, string, string[]]>([
+    ['single', '12', ['127', '128', '129', '120', '123', '124', '125', '126']],
+    ['double', '12', ['122']],
+    ['sangam', '12', ['127', '128', '129', '120', '123', '124', '125', '126', '122']],
+    ['single', '0', []],
+    ['double', '0', []],
+    ['sangam', '0', ['000']],
+    ['single', ' 12', []],
+    ['sangam', ' 12', []],
+    ['single', '127', ['127']],
+    ['single', '1234', []],
+    ['double', '50', ['500']],
+    ['double', '9', ['990', '900']],
+    ['sangam', '99', ['990', '999']],
+  ])('%s list, %p', (list, typed, expected) => {
+    const panas = list === 'single' ? single : list === 'double' ? double : sangamPanaList;
+    expect(panaSuggestions(panas, typed)).toEqual(expected);
+  });
+
+  it('offers 36 single panas for "1", in table order', () => {
+    const offered = panaSuggestions(single, '1');
+    expect(offered).toHaveLength(36);
+    expect(offered.slice(0, 5)).toEqual(['127', '136', '145', '190', '128']);
+  });
+
+  it.each([
+    ['Double Pana', doublePanaTable],
+    ['double pana bulk', doublePanaTable],
+    ['DOUBLE PANA', doublePanaTable],
+    ['Single Pana', singlePanaTable],
+    ['Single Pana Bulk', singlePanaTable],
+    ['', singlePanaTable],
+  ])('the tile %p picks its table', (gameName, table) => {
+    expect(panaTableFor(gameName)).toBe(table);
+  });
+});
+
+describe("Starline's pana tables", () => {
+  // The Starline market's tables as its own screens list them; both markets share one module.
+  const starlineSingle = [
+    '127 136 145 190 235 280 370 479 460 569 389 578',
+    '128 137 146 236 245 290 380 470 489 560 678 579',
+    '129 138 147 156 237 246 345 390 480 570 589 679',
+    '120 139 148 157 238 247 256 346 490 580 670 689',
+    '130 149 158 167 239 248 257 347 356 590 680 789',
+    '140 159 168 230 249 258 267 348 357 456 690 780',
+    '123 150 169 178 240 259 268 349 358 457 367 790',
+    '124 160 179 250 269 278 340 359 368 458 467 890',
+    '125 134 170 189 260 279 350 369 378 459 567 468',
+    '126 135 180 234 270 289 360 379 450 469 478 568',
+  ];
+  const starlineDouble = [
+    '550 668 244 299 226 488 677 118 334',
+    '100 119 155 227 335 344 399 588 669',
+    '200 110 228 255 336 499 660 688 778',
+    '300 166 229 337 355 445 599 779 788',
+    '400 112 220 266 338 446 455 699 770',
+    '500 113 122 177 339 366 447 799 889',
+    '600 114 277 330 448 466 556 880 899',
+    '700 115 133 188 223 377 449 557 566',
+    '800 116 224 233 288 440 477 558 990',
+    '900 117 144 199 225 388 559 577 667',
+  ];
+
+  it.each<[string, PanaTable, string[]]>([
+    ['singlePanaTable', singlePanaTable, starlineSingle],
+    ['doublePanaTable', doublePanaTable, starlineDouble],
+  ])('%s matches entry by entry, in stored order', (_name, table, rows) => {
+    for (const ank of ANKS) {
+      const expected = rows[ank]!.split(' ');
+      expect(table[ank]!.length).toBe(expected.length);
+      expected.forEach((pana, i) => expect([ank, i, table[ank]![i]]).toEqual([ank, i, pana]));
+    }
+  });
+
+  it('holds no triple pana and no pana written out of order', () => {
+    const all = [...flattenTable(singlePanaTable), ...flattenTable(doublePanaTable)];
+    for (const pana of ['000', '555', '109', '019', '091', '001', '010', '055']) expect(all).not.toContain(pana);
   });
 });

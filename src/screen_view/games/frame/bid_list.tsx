@@ -9,6 +9,8 @@ import { colors } from '../../../constants/theme';
 
 /** One drawn row of the bid list: the number text, the points as stored and the type text. */
 export interface BidListRow {
+  /** The line's id: rows are keyed by it, so a delete keeps the other rows' views. */
+  id?: string;
   number: string;
   points: string;
   type: string;
@@ -90,7 +92,7 @@ export const BidList = memo(function BidList(props: BidListProps) {
       <View style={styles.divider} />
       {props.rows.map((row, index) => (
         <Row
-          key={index}
+          key={row.id ?? index}
           index={index}
           number={row.number}
           points={row.points}

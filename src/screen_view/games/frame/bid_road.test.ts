@@ -3,8 +3,10 @@ import { ControllerRegistry } from '../../../constants/controller_registry';
 import { NavigationService } from '../../../constants/navigation_service';
 import { WalletController } from '../../../controller/wallet_controller';
 import { SubmitBid } from '../../../model';
-import { settings } from '../../../settings';
-import { mainBodyOf, multiplePanaBodyOf, submitBid, type SubmitContext, type SubmitOptions } from './bid_road';
+import { mainMarket } from '../market/main_market';
+import type { MarketRules, SubmitBatch } from '../market/market_rules';
+import { starlineMarket } from '../market/starline_market';
+import { submitBid, type SubmitContext, type SubmitOptions } from './bid_road';
 
 const context: SubmitContext = {
   userId: '42',
@@ -12,6 +14,7 @@ const context: SubmitContext = {
   marketName: 'KALYAN',
   panaName: 'Single Digit',
   selectedSession: 'Open',
+  closeTime: '',
   now: new Date(2026, 2, 7),
 };
 
@@ -39,7 +42,12 @@ afterEach(() => {
 /** Sends with a fake service that answers `reply` (read as the app reads it). */
 function send(reply: unknown, extra: Partial<SubmitOptions> = {}) {
   const sender = jest.fn(async () => SubmitBid.fromJson(reply));
-  const result = submitBid({ context, buildBody: () => ({ app_key: 'k' }), send: sender, ...extra });
+  const result = submitBid({
+    market: { ...mainMarket, send: sender },
+    context,
+    batch: { kind: 'plain', lines: [{ digits: '7', points: '10', session: 'Open' }] },
+    ...extra,
+  });
   return { result, sender };
 }
 
@@ -93,7 +101,8 @@ describe('the reply of a bid submission', () => {
 
   it('sends nothing when the client layer gave no reply, and says nothing more', async () => {
     const sender = jest.fn(async () => undefined);
-    expect(await submitBid({ context, buildBody: () => ({}), send: sender })).toBe('no-reply');
+    const outcome = await submitBid({ market: { ...mainMarket, send: sender }, context, batch: { kind: 'plain', lines: [] } });
+    expect(outcome).toBe('no-reply');
     expect(toast).not.toHaveBeenCalled();
     expect(clearAndOpen).not.toHaveBeenCalled();
   });
@@ -107,49 +116,67 @@ describe('the reply of a bid submission', () => {
   });
 });
 
+describe('a placed Starline bid', () => {
+  it('goes back to the slot list (or the first screen), not to the shell, then shows the message', async () => {
+    const backUntil = jest.spyOn(NavigationService, 'backUntil').mockImplementation(() => undefined);
+    const sender = jest.fn(async () => SubmitBid.fromJson({ status: true }));
+    const outcome = await submitBid({
+      market: { ...starlineMarket, send: sender },
+      context: { ...context, closeTime: '11:59 PM', now: new Date(2026, 2, 7, 12, 0) },
+      batch: { kind: 'plain', lines: [{ digits: '7', points: '10', session: 'Open' }] },
+    });
+    expect(outcome).toBe('placed');
+    expect(backUntil).toHaveBeenCalledWith('/starlineGameHome');
+    expect(clearAndOpen).not.toHaveBeenCalled();
+    expect(fetchBalance).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('Bid placed successfully!');
+  });
+});
+
 describe('what a submission needs before it is sent', () => {
-  it.each<[string, Partial<SubmitContext>, boolean, string]>([
-    ['no stored user id', { userId: '' }, false, 'Your account could not be read. Please try again.'],
-    ['a user id that is not a whole number, for a numeric body', { userId: 'u7' }, true, 'Your account could not be read. Please try again.'],
-    ['an empty market id', { gameId: '' }, false, 'This market could not be read. Please go back and open it again.'],
-    ['a market id that is not a whole number', { gameId: '3a' }, false, 'This market could not be read. Please go back and open it again.'],
-  ])('%s: nothing is sent', async (_name, change, wholeUserId, message) => {
+  it.each<[string, MarketRules, Partial<SubmitContext>, SubmitBatch['kind'], string]>([
+    ['main: no stored user id', mainMarket, { userId: '' }, 'plain', 'Your account could not be read. Please try again.'],
+    ['main: a user id that is not a whole number, for the numeric body', mainMarket, { userId: 'u7' }, 'multiPana', 'Your account could not be read. Please try again.'],
+    ['main: an empty market id', mainMarket, { gameId: '' }, 'plain', 'This market could not be read. Please go back and open it again.'],
+    ['main: a market id that is not a whole number', mainMarket, { gameId: '3a' }, 'plain', 'This market could not be read. Please go back and open it again.'],
+    ['Starline: a user id that is not a whole number', starlineMarket, { userId: '4 2' }, 'plain', 'Your account could not be read. Please try again.'],
+    ['Starline: a slot id that is not a whole number', starlineMarket, { gameId: '' }, 'plain', 'This market could not be read. Please go back and open it again.'],
+  ])('%s: nothing is sent', async (_name, market, change, kind, message) => {
     const sender = jest.fn(async () => undefined);
-    const outcome = await submitBid({ context: { ...context, ...change }, buildBody: () => ({}), send: sender, wholeUserId });
+    const batch = { kind, lines: [] } as SubmitBatch;
+    const outcome = await submitBid({
+      market: { ...market, send: sender },
+      context: { ...context, closeTime: '11:59 PM', now: new Date(2026, 2, 7, 12, 0), ...change },
+      batch,
+    });
     expect(outcome).toBe('not-sent');
     expect(sender).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(message);
   });
-});
 
-describe('the bodies a screen hands its lines to', () => {
-  const line = { session: 'Open', game_type: 'Open', closedigits: '', digits: '7', points: '25' };
-
-  it.each<[string, Partial<SubmitContext>, { session?: string; withGameType?: boolean }, string, boolean]>([
-    ['the selected session', { selectedSession: 'Close' }, {}, 'Close', false],
-    ['"Open" when none is selected', { selectedSession: undefined }, {}, 'Open', false],
-    ['the screen\'s own session', { selectedSession: 'Close' }, { session: 'Full Sangam' }, 'Full Sangam', false],
-    ['"game_type" for Single Digit Bulk', { selectedSession: 'Close' }, { withGameType: true }, 'Close', true],
-  ])('mainBodyOf sends %s', (_name, change, options, session, gameType) => {
-    const body = mainBodyOf({ ...context, ...change }, [line], 25, options);
-    expect(body.app_key).toBe(settings.appKey);
-    expect(body.new_result).toMatchObject({ user_id: '42', gameid: '3', Gamename: 'KALYAN', pana: 'Single Digit', session });
-    expect(body.new_result.bid_date).toBe('2026-03-07');
-    expect('game_type' in body.new_result).toBe(gameType);
-    expect(body.new_result.result).toEqual([line]);
+  it('Starline: a close time that passed after "Proceed to Submit" sends nothing and says so by the dialog', async () => {
+    const sender = jest.fn(async () => undefined);
+    const at = (h: number, m: number, ms = 0) => new Date(2026, 2, 7, h, m, 0, ms);
+    const ask = (now: Date) =>
+      submitBid({
+        market: { ...starlineMarket, send: sender },
+        context: { ...context, closeTime: '11:59 PM', now },
+        batch: { kind: 'plain', lines: [] },
+      });
+    expect(await ask(at(23, 59, 1))).toBe('market-closed');
+    expect(sender).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(await ask(at(23, 59))).toBe('no-reply');
+    expect(sender).toHaveBeenCalledTimes(1);
   });
 
-  it('multiplePanaBodyOf sends the ids as numbers and the selected session', () => {
-    const body = multiplePanaBodyOf({ ...context, selectedSession: undefined }, [
-      { digits: '127', points: '20', session: 'Open', pana: 'Single Pana' },
-    ], 20);
-    expect(body.new_result).toEqual({
-      user_id: 42,
-      gameid: 3,
-      Gamename: 'KALYAN',
-      session: 'Open',
-      totalbit: 20,
-      result: [{ pana: 'Single Pana', digits: '127', points: 20, session: 'Open' }],
+  it('main: the close time is not looked at', async () => {
+    const sender = jest.fn(async () => undefined);
+    const outcome = await submitBid({
+      market: { ...mainMarket, send: sender },
+      context: { ...context, closeTime: '' },
+      batch: { kind: 'plain', lines: [] },
     });
+    expect(outcome).toBe('no-reply');
   });
 });

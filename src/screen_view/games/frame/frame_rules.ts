@@ -14,6 +14,8 @@ export interface BidScreenArgs {
   gameId: string;
   gameName: string;
   panaName: string;
+  /** The market's close time ("h:mm AM" / "h:mm PM"), read by the markets with a close gate. */
+  closeTime: string;
   /** 2 once the market's open time has passed, else 1; absent when not a whole number. */
   gameStatus: number | undefined;
 }
@@ -32,7 +34,7 @@ export function readGameStatus(value: unknown): number | undefined {
 
 export function readBidScreenArgs(params: unknown): BidScreenArgs {
   if (typeof params !== 'object' || params === null) {
-    return { present: false, marketName: '', gameId: '', gameName: '', panaName: '', gameStatus: undefined };
+    return { present: false, marketName: '', gameId: '', gameName: '', panaName: '', closeTime: '', gameStatus: undefined };
   }
   const map = params as Record<string, unknown>;
   return {
@@ -41,6 +43,7 @@ export function readBidScreenArgs(params: unknown): BidScreenArgs {
     gameId: argText(map, 'game_id'),
     gameName: argText(map, 'game_name'),
     panaName: argText(map, 'pana_name'),
+    closeTime: argText(map, 'close_time'),
     gameStatus: readGameStatus(map.game_status),
   };
 }

@@ -6,7 +6,8 @@ import { CurrentDate } from '../../../model';
 import { NetworkRepo, isJsonMap } from '../../../network_services/network_repo';
 import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
-import type { SubmitContext } from './bid_road';
+import type { MarketRules, SubmitContext } from '../market/market_rules';
+import { mainMarket } from '../market/main_market';
 import { longDate, readBidScreenArgs, sessionChoice, shortDate, type BidScreenArgs } from './frame_rules';
 import { errorText } from '../../../constants/error_text';
 import type { TxKey } from '../../../localization/languages';
@@ -34,6 +35,8 @@ export interface BidFrameState {
   gameName: string;
   gameStatus: number | undefined;
   gameId: string;
+  /** The market's close time as the board passed it. */
+  closeTime: string;
   userId: string;
   /** The long date of the date box: the device date, then the service's "new_date". */
   shownDate: string;
@@ -47,6 +50,7 @@ export interface BidFrameState {
 
 export interface BidFrame extends BidFrameState {
   config: BidFrameConfig;
+  market: MarketRules;
   setSelectedSession(session: string): void;
   /** The latest fields, for handlers that must not be rebuilt on every change. */
   latest(): BidFrameState;
@@ -54,10 +58,20 @@ export interface BidFrame extends BidFrameState {
   isAlive(): boolean;
 }
 
+/** The session area of a screen in a market: a market without sessions shows none on any screen. */
+export function sessionArea(config: BidFrameConfig, market: MarketRules): 'selector' | 'fixed' | 'none' {
+  return market.session === 'none' ? 'none' : (config.session ?? 'selector');
+}
+
 /** The opening steps that need no waiting: dates, arguments and the session choice. */
-export function openingState(params: unknown, config: BidFrameConfig, now: Date): BidFrameState {
+export function openingState(
+  params: unknown,
+  config: BidFrameConfig,
+  now: Date,
+  market: MarketRules = mainMarket,
+): BidFrameState {
   const args = readBidScreenArgs(params);
-  const session = config.session ?? 'selector';
+  const session = sessionArea(config, market);
   let sessionOptions: readonly string[] = [];
   let selectedSession: string | undefined;
   if (session === 'fixed') {
@@ -74,6 +88,7 @@ export function openingState(params: unknown, config: BidFrameConfig, now: Date)
     gameName: args.gameName,
     gameStatus: args.gameStatus,
     gameId: args.gameId,
+    closeTime: args.closeTime,
     userId: '',
     shownDate: longDate(now),
     shortDate: shortDate(now),
@@ -90,13 +105,14 @@ export const CURRENT_DATE_ENDPOINT = 'api-get-current-date';
  * shows the device dates at once, and then, without holding the screen up,
  * refreshes the wallet and asks the service for its date.
  */
-export function useBidFrame(config: BidFrameConfig = {}): BidFrame {
+export function useBidFrame(config: BidFrameConfig = {}, market: MarketRules = mainMarket): BidFrame {
   const route = useRoute();
-  const [state, setState] = useState<BidFrameState>(() => openingState(route.params, config, new Date()));
+  const [state, setState] = useState<BidFrameState>(() => openingState(route.params, config, new Date(), market));
   // Every change goes through `update`, which keeps this in step with the state.
   const latestRef = useRef(state);
   const aliveRef = useRef(true);
-  const [frozenConfig] = useState(config);
+  const [frozenConfig] = useState(() => ({ ...config, session: sessionArea(config, market) }));
+  const [frozenMarket] = useState(market);
 
   const update = useCallback((change: (s: BidFrameState) => BidFrameState) => {
     if (!aliveRef.current) return;
@@ -124,7 +140,7 @@ export function useBidFrame(config: BidFrameConfig = {}): BidFrame {
   const latest = useCallback(() => latestRef.current, []);
   const isAlive = useCallback(() => aliveRef.current, []);
 
-  return { ...state, config: frozenConfig, setSelectedSession, latest, isAlive };
+  return { ...state, config: frozenConfig, market: frozenMarket, setSelectedSession, latest, isAlive };
 }
 
 /**
@@ -188,6 +204,7 @@ export function submitContextOf(s: BidFrameState, now: Date = new Date()): Submi
     marketName: s.marketName,
     panaName: s.panaName,
     selectedSession: s.selectedSession,
+    closeTime: s.closeTime,
     now,
   };
 }

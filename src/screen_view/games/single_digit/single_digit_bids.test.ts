@@ -1,31 +1,43 @@
-import { easyModeAdd, specialModeAdd, totalPointsOf, type AddResult } from './single_digit_bids';
+import { mainMarket } from '../market/main_market';
+import { starlineMarket } from '../market/starline_market';
+import { outcome } from '../__tests__/rule_helpers';
+import { singleDigitEasyAdd, singleDigitSpecialAdd } from './single_digit_bids';
 
-const lines = (r: AddResult) => (r.ok ? r.lines.map((l) => ({ ...l })) : r.message);
+const line = (digits: string, points: string, session = 'Open') => [{ digits, points, session }];
 
 describe('Single Digit easy add', () => {
-  it.each<[string, string, string, unknown]>([
-    ['accepts digit 7 with " 25 " as "25"', '7', ' 25 ', [{ digits: '7', points: '25', session: 'Open' }]],
-    ['keeps "010" as typed', '0', '010', [{ digits: '0', points: '010', session: 'Open' }]],
-    ['refuses an empty digit', '', '20', 'Please enter both digit and points'],
-    ['refuses blank points', '5', '   ', 'Please enter both digit and points'],
-    ['refuses digit "05"', '05', '20', 'Digit must be between 0 and 9'],
-    ['refuses digit "+5"', '+5', '20', 'Digit must be between 0 and 9'],
-    ['refuses digit "-1"', '-1', '20', 'Digit must be between 0 and 9'],
-    ['refuses digit "12"', '12', '20', 'Digit must be between 0 and 9'],
-    ['refuses the digit before bad points', '12', '5', 'Digit must be between 0 and 9'],
-    ['refuses points "9"', '3', '9', 'Minimum points required is 10'],
-    ['refuses points "abc"', '3', 'abc', 'Minimum points required is 10'],
-    ['refuses points "10.5"', '3', '10.5', 'Minimum points required is 10'],
-  ])('%s', (_name, digit, points, expected) => {
-    expect(lines(easyModeAdd(digit, points, 'Open'))).toEqual(expected);
+  // [case, digit, points, main market, Starline]
+  it.each<[string, string, string, unknown, unknown]>([
+    ['digit 7 with " 25 "', '7', ' 25 ', line('7', '25'), line('7', '25')],
+    ['points "010" kept as typed', '0', '010', line('0', '010'), line('0', '010')],
+    ['an empty digit', '', '20', 'Please enter both digit and points', 'Please enter both digit and points'],
+    ['blank points', '5', '   ', 'Please enter both digit and points', 'Please enter both digit and points'],
+    ['digit "05"', '05', '20', 'Digit must be between 0 and 9', line('5', '20')],
+    ['digit "+5"', '+5', '20', 'Digit must be between 0 and 9', line('5', '20')],
+    ['digit "-0"', '-0', '20', 'Digit must be between 0 and 9', line('0', '20')],
+    ['digit "-1"', '-1', '20', 'Digit must be between 0 and 9', 'Digit must be between 0 and 9'],
+    ['digit "10"', '10', '20', 'Digit must be between 0 and 9', 'Digit must be between 0 and 9'],
+    ['a letter as digit', 'a', '20', 'Digit must be between 0 and 9', 'Digit must be between 0 and 9'],
+    ['a bad digit before bad points', '12', '5', 'Digit must be between 0 and 9', 'Digit must be between 0 and 9'],
+    ['points "9"', '3', '9', 'Minimum points required is 10', 'Minimum points required is 10'],
+    ['points "abc"', '3', 'abc', 'Minimum points required is 10', 'Minimum points required is 10'],
+    ['points "10.5"', '3', '10.5', 'Minimum points required is 10', 'Minimum points required is 10'],
+  ])('%s', (_name, digit, points, main, starline) => {
+    expect(outcome(singleDigitEasyAdd(digit, points, 'Open', mainMarket))).toEqual(main);
+    expect(outcome(singleDigitEasyAdd(digit, points, undefined, starlineMarket))).toEqual(starline);
   });
 
-  it('gives the line the session selected when it is added', () => {
-    expect(lines(easyModeAdd('4', '10', 'Close'))).toEqual([{ digits: '4', points: '10', session: 'Close' }]);
+  it('gives the line the session selected when it is added, and clears both fields', () => {
+    const result = singleDigitEasyAdd('4', '10', 'Close', mainMarket);
+    expect(outcome(result)).toEqual(line('4', '10', 'Close'));
+    expect(result.ok && result.clear).toEqual(['digit', 'points']);
+    expect(result.ok && result.replace).toBe(false);
   });
 
-  it('counts "010" as 10 in the total, and texts that are no whole number as 0', () => {
-    expect(totalPointsOf([{ points: '010' }, { points: '+30' }, { points: 'x' }])).toBe(40);
+  it('gives every line its own id', () => {
+    const a = singleDigitEasyAdd('4', '10', 'Open', mainMarket);
+    const b = singleDigitEasyAdd('4', '10', 'Open', mainMarket);
+    expect(a.ok && b.ok && a.lines[0]!.id !== b.lines[0]!.id).toBe(true);
   });
 });
 
@@ -36,10 +48,7 @@ describe('Single Digit special add', () => {
     [
       'makes lines in digit order, passing over texts that are no whole number',
       { 0: '20', 3: 'abc', 7: ' 50 ' },
-      [
-        { digits: '0', points: '20', session: 'Close' },
-        { digits: '7', points: '50', session: 'Close' },
-      ],
+      [...line('0', '20', 'Close'), ...line('7', '50', 'Close')],
     ],
     ['stops at the lowest digit under 10', { 1: '20', 4: '5', 6: '3' }, 'Minimum points for Digit 4 is 10'],
     ['counts zero as under 10', { 2: '0', 6: '5' }, 'Minimum points for Digit 2 is 10'],
@@ -47,6 +56,12 @@ describe('Single Digit special add', () => {
     ['refuses when every input is empty', {}, 'Please enter points for at least one digit'],
     ['refuses when no input holds a whole number', { 1: 'x', 5: '10.5' }, 'Please enter points for at least one digit'],
   ])('%s', (_name, entries, expected) => {
-    expect(lines(specialModeAdd(inputs(entries), 'Close'))).toEqual(expected);
+    expect(outcome(singleDigitSpecialAdd(inputs(entries), 'Close', mainMarket))).toEqual(expected);
+    expect(outcome(singleDigitSpecialAdd(inputs(entries), 'Close', starlineMarket))).toEqual(expected);
+  });
+
+  it('clears all ten fields after an add, the passed-over ones too', () => {
+    const result = singleDigitSpecialAdd(inputs({ 0: '10', 3: 'abc' }), 'Open', mainMarket);
+    expect(result.ok && result.clear).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
   });
 });

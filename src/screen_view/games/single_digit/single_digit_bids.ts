@@ -1,57 +1,62 @@
 /**
- * The bid lines of the Single Digit screen and its two ways of adding them.
- * Every refusal carries its fixed English message and changes nothing.
+ * The add rules of the Single Digit screen (both markets): easy mode, one
+ * digit and its points; special mode, points for any of the ten digits.
  */
-import { MIN_POINTS, parseWholeNumber, sumPoints } from '../whole_number';
+import { BidLine } from '../bid_lines';
+import { added, refused, type AddResult } from '../frame/add_result';
+import type { AddMarket } from '../market/bid_texts';
+import { MIN_POINTS, isValidStake, parseWholeNumber } from '../whole_number';
 
-/** One bid line: the digit, the points text as typed (trimmed) and the session it was added under. */
-export class SingleDigitBid {
-  constructor(
-    readonly digits: string,
-    readonly points: string,
-    readonly session: string,
-  ) {}
+export type EasyField = 'digit' | 'points';
+/** A special-mode field: its digit, "0" to "9". */
+export type DigitField = string;
+
+export const DIGIT_FIELDS: readonly DigitField[] = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
+/** The easy digit as the line stores it, or nothing when the market does not take it. */
+function easyDigit(text: string, market: AddMarket): string | undefined {
+  if (market.easyDigit === 'character') return /^[0-9]$/.test(text) ? text : undefined;
+  const value = parseWholeNumber(text);
+  return value !== undefined && value >= 0 && value <= 9 ? String(value) : undefined;
 }
 
-export type AddResult = { ok: true; lines: SingleDigitBid[] } | { ok: false; message: string };
-
-export const EASY_EMPTY = 'Please enter both digit and points';
-export const EASY_BAD_DIGIT = 'Digit must be between 0 and 9';
-export const EASY_LOW_POINTS = 'Minimum points required is 10';
-export const SPECIAL_NONE = 'Please enter points for at least one digit';
-export const specialLowPoints = (digit: number) => `Minimum points for Digit ${digit} is 10`;
-
-/** Easy mode: one digit and its points. */
-export function easyModeAdd(digitText: string, pointsText: string, session: string | undefined): AddResult {
-  const digit = digitText.trim();
+/** Easy mode ("Add Bid"): one digit and its points, appended. */
+export function singleDigitEasyAdd(
+  digitText: string,
+  pointsText: string,
+  session: string | undefined,
+  market: AddMarket,
+): AddResult<BidLine, EasyField> {
+  const t = market.texts.add;
+  const digitTyped = digitText.trim();
   const points = pointsText.trim();
-  if (digit === '' || points === '') return { ok: false, message: EASY_EMPTY };
-  if (!/^[0-9]$/.test(digit)) return { ok: false, message: EASY_BAD_DIGIT };
-  const value = parseWholeNumber(points);
-  if (value === undefined || value < MIN_POINTS) return { ok: false, message: EASY_LOW_POINTS };
-  return { ok: true, lines: [new SingleDigitBid(digit, points, session ?? 'Open')] };
+  if (digitTyped === '' || points === '') return refused(t.bothDigitAndPoints);
+  const digit = easyDigit(digitTyped, market);
+  if (digit === undefined) return refused(t.digitRange);
+  if (!isValidStake(points)) return refused(t.minPointsRequired);
+  return added([new BidLine(digit, points, session ?? 'Open')], { clear: ['digit', 'points'] });
 }
 
 /**
- * Special mode: the points typed for each digit 0 to 9. Empty inputs and
- * inputs that are no whole number are passed over; the first whole number
- * under 10 stops the whole add.
+ * Special mode ("Add Bids"): the points typed for each digit 0 to 9 (index =
+ * digit). Empty fields and texts that are no whole number are passed over;
+ * the first whole number under 10 refuses the whole add. Every field is
+ * cleared after an add.
  */
-export function specialModeAdd(pointTexts: readonly string[], session: string | undefined): AddResult {
-  const lines: SingleDigitBid[] = [];
-  for (let digit = 0; digit < 10; digit++) {
-    const points = (pointTexts[digit] ?? '').trim();
-    if (points === '') continue;
+export function singleDigitSpecialAdd(
+  pointTexts: readonly string[],
+  session: string | undefined,
+  market: AddMarket,
+): AddResult<BidLine, DigitField> {
+  const t = market.texts.add;
+  const lines: BidLine[] = [];
+  for (const digit of DIGIT_FIELDS) {
+    const points = (pointTexts[Number(digit)] ?? '').trim();
     const value = parseWholeNumber(points);
     if (value === undefined) continue;
-    if (value < MIN_POINTS) return { ok: false, message: specialLowPoints(digit) };
-    lines.push(new SingleDigitBid(String(digit), points, session ?? 'Open'));
+    if (value < MIN_POINTS) return refused(t.minPointsForDigit(digit));
+    lines.push(new BidLine(digit, points, session ?? 'Open'));
   }
-  if (lines.length === 0) return { ok: false, message: SPECIAL_NONE };
-  return { ok: true, lines };
-}
-
-/** The total of the lines' points, a text that is no whole number counting 0. */
-export function totalPointsOf(lines: readonly { points: string }[]): number {
-  return sumPoints(lines.map((l) => l.points));
+  if (lines.length === 0) return refused(t.pointsForOneDigit);
+  return added(lines, { clear: DIGIT_FIELDS });
 }

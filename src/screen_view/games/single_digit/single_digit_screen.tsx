@@ -8,12 +8,15 @@ import { BidInputField, type BidInputHandle } from '../../../widgets/bid_input_f
 import { useTextFieldController, useTextFieldControllers, type TextFieldController } from '../../../widgets/text_field_controller';
 import { ACCENT, BidButton, BidScreenFrame, ModeTabs, frameStyles } from '../frame/bid_frame';
 import { BidList, type BidListRow } from '../frame/bid_list';
-import { mainBodyOf, submitBid } from '../frame/bid_road';
+import { submitBid } from '../frame/bid_road';
 import type { ConfirmContent } from '../frame/confirm_dialog';
 import { dialogSessionLabel, listSessionLabel } from '../frame/frame_rules';
+import { proceedCheck } from '../frame/proceed_rules';
 import { submitContextOf, useBidFrame } from '../frame/use_bid_frame';
-import { plainLine } from '../submission';
-import { SingleDigitBid, easyModeAdd, specialModeAdd, totalPointsOf } from './single_digit_bids';
+import type { SingleDigitBid } from '../bid_lines';
+import { dialogHeadings } from '../market/bid_texts';
+import { mainMarket } from '../market/main_market';
+import { singleDigitEasyAdd, singleDigitSpecialAdd } from './single_digit_bids';
 import { colors } from '../../../constants/theme';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
@@ -71,7 +74,8 @@ const SpecialModeCard = memo(function SpecialModeCard(props: {
 /** Single Digit ("/single_digit"): stakes on the digits 0 to 9, in easy or special mode. */
 export function SingleDigitScreen() {
   const tr = useTr();
-  const frame = useBidFrame({ titleKey: 'single_digit' });
+  const frame = useBidFrame({ titleKey: 'single_digit' }, mainMarket);
+  const { market } = frame;
   const [isEasyMode, setEasyMode] = useState(true);
   const [bidLines, setBidLines] = useState<readonly SingleDigitBid[]>([]);
   // Kept in step by every change of the lines, for the handlers of the frame.
@@ -92,28 +96,25 @@ export function SingleDigitScreen() {
   }, []);
 
   const addEasyModeBid = useCallback(() => {
-    const result = easyModeAdd(digitInput.text, pointsInput.text, latest().selectedSession);
-    if (!result.ok) {
-      void Core.showSnackBarToast(result.message);
-      return;
-    }
+    const result = singleDigitEasyAdd(digitInput.text, pointsInput.text, latest().selectedSession, market);
+    for (const message of result.toasts) void Core.showSnackBarToast(message);
+    if (!result.ok) return;
     append(result.lines);
-    digitInput.clear();
-    pointsInput.clear();
-  }, [append, digitInput, pointsInput, latest]);
+    const inputs = { digit: digitInput, points: pointsInput };
+    for (const field of result.clear) inputs[field].clear();
+  }, [append, digitInput, pointsInput, latest, market]);
 
   const addSpecialModeBids = useCallback(() => {
-    const result = specialModeAdd(
+    const result = singleDigitSpecialAdd(
       specialPointInputs.map((c) => c.text),
       latest().selectedSession,
+      market,
     );
-    if (!result.ok) {
-      void Core.showSnackBarToast(result.message);
-      return;
-    }
+    for (const message of result.toasts) void Core.showSnackBarToast(message);
+    if (!result.ok) return;
     append(result.lines);
-    for (const input of specialPointInputs) input.clear();
-  }, [append, specialPointInputs, latest]);
+    for (const field of result.clear) specialPointInputs[Number(field)]?.clear();
+  }, [append, specialPointInputs, latest, market]);
 
   const removeBid = useCallback((index: number) => {
     setBidLines((current) => {
@@ -124,32 +125,38 @@ export function SingleDigitScreen() {
   }, []);
 
   const rows = useMemo<BidListRow[]>(
-    () => bidLines.map((l) => ({ number: l.digits, points: l.points, type: listSessionLabel(l.session, tr) })),
+    () => bidLines.map((l) => ({ id: l.id, number: l.digits, points: l.points, type: listSessionLabel(l.session, tr) })),
     [bidLines, tr],
   );
 
   const submitBids = (): ConfirmContent | undefined => {
     const lines = linesRef.current;
-    if (lines.length === 0) {
-      void Core.showSnackBarToast('Please add at least one bid');
+    const check = proceedCheck(
+      'single_digit',
+      lines.map((l) => l.points),
+      market,
+      latest().closeTime,
+      new Date(),
+    );
+    if (!check.ok) {
+      // The main market has no close gate; the closed dialog belongs to the markets that do.
+      if ('message' in check) void Core.showSnackBarToast(check.message);
       return undefined;
     }
     return {
-      headings: [tr('digit'), tr('points'), tr('type')],
+      headings: dialogHeadings(market.texts, 'single_digit', tr),
       rows: lines.map((l) => [l.digits, l.points, dialogSessionLabel(l.session, tr)] as const),
-      totalBids: lines.length,
-      totalPoints: totalPointsOf(lines),
+      totalBids: check.totalBids,
+      totalPoints: check.totalPoints,
     };
   };
 
   const apiSubmitBid = () =>
     submitBid({
+      market,
       context: submitContextOf(latest()),
       isScreenAlive: frame.isAlive,
-      buildBody: (ctx) => {
-        const lines = linesRef.current;
-        return mainBodyOf(ctx, lines.map(plainLine), totalPointsOf(lines));
-      },
+      batch: { kind: 'plain', lines: linesRef.current },
     });
 
   return (
