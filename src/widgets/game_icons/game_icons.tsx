@@ -163,8 +163,8 @@ const drawings: Record<GameIconName, () => ReactNode> = {
   ),
   half_sangam: () => (
     <>
-      <PanaCard x={2} y={5} w={34} h={20} digits="128" />
-      <DigitCard x={27} y={17} w={19} h={25} digit="5" fill={GOLD} edge />
+      <PanaCard x={1} y={4} w={33} h={18} digits="128" />
+      <DigitCard x={28} y={19} w={18} h={24} digit="5" fill={GOLD} edge />
     </>
   ),
   full_sangam: () => (
@@ -241,9 +241,9 @@ const drawings: Record<GameIconName, () => ReactNode> = {
   open_play: () => (
     <>
       <PanaCard x={3} y={6} w={34} h={24} digits="00" />
-      <Circle cx={35} cy={33} r={10.5} fill={PAPER} />
-      <Circle cx={35} cy={33} r={9} fill={GOLD} />
-      <Path d="M32.2 28.6v8.8l7.3-4.4z" fill={INK} />
+      <Circle cx={36} cy={35} r={10} fill={PAPER} />
+      <Circle cx={36} cy={35} r={8.5} fill={GOLD} />
+      <Path d="M33.4 30.8v8.4l7-4.2z" fill={INK} />
     </>
   ),
 };
