@@ -31,6 +31,12 @@ export const colors = {
   telegramWash: 'rgba(0,136,204,0.08)',
   googleBlue: '#1A73E8',
   googleBlueTint: '#E8F0FE',
+  // Game pictures and the logo: gold for what repeats or pairs up, darker lips under the cards.
+  iconInkLip: '#0B0B8C',
+  iconGold: '#FFB81C',
+  iconGoldLip: '#D98E00',
+  iconBack1: '#A9ABF7',
+  iconBack2: '#D4D5FB',
   // Tones.
   amber100: '#FEF3C7',
   amber500: '#F59E0B',

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Dimensions,
-  Image,
   View,
   type DimensionValue,
   type TextStyle,
@@ -9,9 +8,8 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppText } from '../widgets/app_text';
+import { BrandMark } from '../widgets/game_icons/brand_mark';
 import { montserrat, type FontWeight } from './fonts';
-
-const logo = require('../../assets/images/kivra.png') as number;
 
 export type TextAlign = TextStyle['textAlign'];
 
@@ -144,7 +142,7 @@ export const Utility = {
 
   globalImage_Asset(testID?: string): ReactNode {
     const side = Utility.getScreenHeight(10);
-    return <Image testID={testID} source={logo} style={{ width: side, height: side }} resizeMode="contain" />;
+    return <BrandMark testID={testID} size={side} />;
   },
 };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, stackNames, topParams } from '../../test_utils/screen_harness';
 import { bidScreenArguments, gameTiles, readBoardArgs, tileLabelKey, visibleItems } from './game_tiles';
 import { GamedashboardScreen } from './gamedashboard_screen';
@@ -69,6 +69,15 @@ describe('the game board', () => {
     expect(visibleItems(readBoardArgs({ game_status: status }).gameStatus).map((t) => t.text)).toEqual(expected);
     expect(shownTiles()).toEqual(expected.map((t) => `game-tile-${t.toLowerCase().replace(/ /g, '-')}`));
     expect(screen.getByTestId('gamedashboard-title').props.children).toBe('KALYAN');
+  });
+
+  it('draws each tile with the picture its asset name picks', async () => {
+    await openBoard({ ...board, game_status: 1 });
+    const pictures = gameTiles.map((t) => {
+      const tile = screen.getByTestId(`game-tile-${tileLabelKey(t).replace(/_/g, '-')}`);
+      return within(tile).getByTestId(/^game-icon-/).props.testID as string;
+    });
+    expect(pictures).toEqual(gameTiles.map((t) => `game-icon-${tileLabelKey(t).replace(/_/g, '-')}`));
   });
 
   it.each<[string, string, string, string]>([

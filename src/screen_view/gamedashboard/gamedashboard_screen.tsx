@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/core_const';
 import { montserrat } from '../../constants/fonts';
@@ -9,26 +9,10 @@ import { isTxKey } from '../../localization/languages';
 import { useTr } from '../../localization/use_tr';
 import { AppText } from '../../widgets/app_text';
 import { BidIcon } from '../../widgets/bid_icons';
+import { gameIconFor } from '../../widgets/game_icons/game_icon_names';
+import { GameIcon } from '../../widgets/game_icons/game_icons';
 import { bidScreenArguments, gameTiles, readBoardArgs, tileLabelKey, visibleItems, type BoardFields, type GameTile } from './game_tiles';
 import { colors } from '../../constants/theme';
-
-const tileImages: Record<string, ImageSourcePropType> = {
-  'assets/images/Single-digit.png': require('../../../assets/images/Single-digit.png'),
-  'assets/images/Single-digit-bulk.png': require('../../../assets/images/Single-digit-bulk.png'),
-  'assets/images/Single-pana.png': require('../../../assets/images/Single-pana.png'),
-  'assets/images/Single-pana-bulk.png': require('../../../assets/images/Single-pana-bulk.png'),
-  'assets/images/Double-pana.png': require('../../../assets/images/Double-pana.png'),
-  'assets/images/Double-pana-bulk.png': require('../../../assets/images/Double-pana-bulk.png'),
-  'assets/images/Triple-pana.png': require('../../../assets/images/Triple-pana.png'),
-  'assets/images/dp-common.png': require('../../../assets/images/dp-common.png'),
-  'assets/images/sp-common.png': require('../../../assets/images/sp-common.png'),
-  'assets/images/two-digit-pana.png': require('../../../assets/images/two-digit-pana.png'),
-  'assets/images/sp-dp-tp.png': require('../../../assets/images/sp-dp-tp.png'),
-  'assets/images/sp-motor.png': require('../../../assets/images/sp-motor.png'),
-  'assets/images/dp-motor.png': require('../../../assets/images/dp-motor.png'),
-  'assets/images/odd-even.png': require('../../../assets/images/odd-even.png'),
-  'assets/images/Pana-family.png': require('../../../assets/images/Pana-family.png'),
-};
 
 /** Whether the app's navigator has a screen under this route name. */
 function isRouteBuilt(route: string): boolean {
@@ -52,10 +36,11 @@ const Tile = memo(function Tile({ tile, board }: { tile: GameTile; board: BoardF
   const tr = useTr();
   // A title without a key of its own shows as it is, as the translation layer does.
   const labelKey = tileLabelKey(tile);
+  const icon = gameIconFor(tile);
   return (
     <Pressable testID={tileTestId(tile)} accessibilityRole="button" onPress={() => openTile(tile, board)} style={styles.tile}>
       <View style={styles.imageFrame}>
-        <Image source={tileImages[tile.image]} style={styles.image} resizeMode="contain" />
+        {icon ? <GameIcon testID={`game-icon-${icon.replace(/_/g, '-')}`} name={icon} size={48} /> : null}
       </View>
       <AppText style={styles.tileLabel} numberOfLines={2}>
         {isTxKey(labelKey) ? tr(labelKey) : labelKey}

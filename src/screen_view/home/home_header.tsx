@@ -7,6 +7,7 @@ import { useUnreadCount } from '../../controller/notification_controller';
 import { useWalletBalance } from '../../controller/wallet_controller';
 import { AppIcon, WhatsAppMark, type IconName } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
+import { BrandMark } from '../../widgets/game_icons/brand_mark';
 import { GradientBox } from '../../widgets/gradient_box';
 import { SimpleMarquee } from '../../widgets/simple_marquee';
 import { openWhatsAppSupport } from '../login_signup/support_links';
@@ -71,6 +72,8 @@ export function HomeAppBar() {
       >
         <AppIcon name="menu" size={Utility.getScreenHeight(3.2)} color={PRIMARY} />
       </Pressable>
+      <BrandMark testID="home-brand-mark" size={Utility.getScreenHeight(3.2)} />
+      <View style={{ width: 6 }} />
       <AppText style={[styles.brand, { fontSize: Utility.getScreenHeight(1.5) }]}>Brontavo</AppText>
       <View style={{ flex: 1 }} />
       <WalletChip />

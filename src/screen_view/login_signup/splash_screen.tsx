@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppInitRepo } from '../../apirepoclass/authRepo';
 import { NavigationService } from '../../constants/navigation_service';
 import { Utility } from '../../constants/utility_const';
 import { appUpdatePlatform } from '../../platform/app_update';
 import { devicePlatform } from '../../platform/device';
 import { settings } from '../../settings';
+import { BrandMark } from '../../widgets/game_icons/brand_mark';
 import { settingsFromAppInit, writeAppInitSettings } from './session_record';
 import { readStartRoute } from './start_route';
 import { ForceUpdateDialogs } from './update/update_dialogs';
@@ -13,8 +14,6 @@ import { ForceUpdateFlow } from './update/update_flow';
 import { UpdateTexts } from './update/update_logic';
 import { _needsForceUpdate } from './update/version_check';
 import { colors } from '../../constants/theme';
-
-const logo = require('../../../assets/images/kivra.png') as number;
 
 /**
  * Start-up: app-init, the three settings, the version check, then the start
@@ -62,7 +61,7 @@ export function SplashScreen() {
   const side = Utility.getScreenHeight(20);
   return (
     <View testID="splash-screen" style={styles.screen}>
-      <Image testID="splash-logo" source={logo} style={{ width: side, height: side }} resizeMode="contain" />
+      <BrandMark testID="splash-logo" size={side} />
       <ForceUpdateDialogs flow={flow} />
     </View>
   );

@@ -13,7 +13,13 @@ import { AppText } from '../../widgets/app_text';
 import { PageView, type PageViewHandle } from '../../widgets/page_view';
 import { completeChartWebView } from './chart_web_view_route';
 import { GooglePayQrBridge } from './google_pay_bridge';
-import { ExternalLaunchFlag, navigationDecision, parseExternalUri, qrImageUrl } from './web_page_rules';
+import {
+  ExternalLaunchFlag,
+  firstAddressDecision,
+  navigationDecision,
+  parseExternalUri,
+  qrImageUrl,
+} from './web_page_rules';
 import { colors } from '../../constants/theme';
 
 const BRAND_BLUE = colors.primary;
@@ -38,7 +44,10 @@ export function ChartWebViewScreen() {
   }));
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [isLoading, setLoading] = useState(true);
+  // The first address passes the same rules as every link of the page: only a
+  // web address is loaded, a payment-app link is handed out at once.
+  const [start] = useState(() => firstAddressDecision(fields.url));
+  const [isLoading, setLoading] = useState(start === 'load');
   const [flag] = useState(() => new ExternalLaunchFlag());
   const [progressOpen, setProgressOpen] = useState(false);
   const progressShown = useRef(false);
@@ -71,23 +80,33 @@ export function ChartWebViewScreen() {
     return () => sub.remove();
   }, [flag, popTop]);
 
+  const handOut = useCallback(
+    async (address: string) => {
+      try {
+        const uri = parseExternalUri(address);
+        if (await linksPlatform.open(uri, 'external')) flag.markLaunched();
+      } catch (e) {
+        console.log(`Failed to launch external payment URL: ${errorText(e)}`);
+      }
+    },
+    [flag],
+  );
+
+  const startHandedOut = useRef(false);
+  useEffect(() => {
+    if (start !== 'external' || startHandedOut.current) return;
+    startHandedOut.current = true;
+    void handOut(fields.url);
+  }, [start, handOut, fields.url]);
+
   const onNavigationRequest = useCallback(
     (address: string): boolean => {
       const decision = navigationDecision(address);
       if (decision === 'load' || decision === 'inside') return true;
-      if (decision === 'blocked') return false;
-      void (async () => {
-        try {
-          const uri = parseExternalUri(address);
-          flag.markLaunched();
-          await linksPlatform.open(uri, 'external');
-        } catch (e) {
-          console.log(`Failed to launch external payment URL: ${errorText(e)}`);
-        }
-      })();
+      if (decision === 'external') void handOut(address);
       return false;
     },
-    [flag],
+    [handOut],
   );
 
   const onLoadStart = useCallback(() => setLoading(true), []);
@@ -139,16 +158,18 @@ export function ChartWebViewScreen() {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <PageView
-          ref={page}
-          testID="chart-web-view-page"
-          url={fields.url}
-          style={[styles.page, { bottom: hasUpi ? 100 : 0 }]}
-          onLoadStart={onLoadStart}
-          onLoadFinished={onLoadEnd}
-          onLoadError={onLoadEnd}
-          onNavigationRequest={onNavigationRequest}
-        />
+        {start === 'load' ? (
+          <PageView
+            ref={page}
+            testID="chart-web-view-page"
+            url={fields.url}
+            style={[styles.page, { bottom: hasUpi ? 100 : 0 }]}
+            onLoadStart={onLoadStart}
+            onLoadFinished={onLoadEnd}
+            onLoadError={onLoadEnd}
+            onNavigationRequest={onNavigationRequest}
+          />
+        ) : null}
         {isLoading ? (
           <View pointerEvents="none" style={styles.loading}>
             <ActivityIndicator testID="chart-web-view-loading" color={BRAND_BLUE} size="large" />

@@ -32,6 +32,17 @@ export function navigationDecision(address: string): NavigationDecision {
   return 'external';
 }
 
+/**
+ * The rule for the address the screen opens with: the navigation rule, except
+ * that an address of the page itself has no page to belong to yet and is not
+ * loaded: no caller opens with one, and in the browser's frame a "javascript:"
+ * address would run inside the app's own page.
+ */
+export function firstAddressDecision(address: string): Exclude<NavigationDecision, 'inside'> {
+  const decision = navigationDecision(address);
+  return decision === 'inside' ? 'blocked' : decision;
+}
+
 /** Parses an address that is to be handed out; throws when it is not an absolute URI. */
 export function parseExternalUri(address: string): string {
   if (schemeOf(address) === undefined) throw new Error(`Invalid URI: "${address}" has no scheme`);
@@ -41,7 +52,9 @@ export function parseExternalUri(address: string): string {
 /**
  * The screen's "launched externally" flag and the resume rule: after a link
  * was handed to another app (or to Google Pay), the next resume closes the
- * screen once.
+ * screen once. A link counts as handed out only when an app took it: one that
+ * no app could open leaves the page up, so that coming back to the app later
+ * does not close a payment page the user is still on.
  */
 export class ExternalLaunchFlag {
   launchedExternally = false;

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** An embedded web page with JavaScript on and every navigation decided by the caller. */
 export interface PageViewProps {
+  /** The first page; the caller has already decided that it may be loaded. */
   url: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -83,13 +83,14 @@ describe('the in-app web page', () => {
     expect(view.closed()).toBe(true);
   });
 
-  it('also closes on resume when no app took the link', async () => {
+  it('stays open on resume when no app took the link', async () => {
     fakeLinks.refused.push('*');
     await open(chart);
     request('phonepe://pay?pa=x');
     await settle();
+    expect(fakeLinks.opened).toEqual([{ url: 'phonepe://pay?pa=x', mode: 'external' }]);
     changeAppState('active');
-    expect(stackNames()).toEqual(['/bottomnavigation']);
+    expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });
 
   it.each([
@@ -108,14 +109,14 @@ describe('the in-app web page', () => {
     expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });
 
-  it('logs a launch that throws and still closes at the next resume', async () => {
+  it('logs a launch that throws and stays open at the next resume', async () => {
     jest.spyOn(linksPlatform, 'open').mockRejectedValueOnce(new Error('no activity'));
     await open(chart);
     expect(request('upi://pay?pa=x')).toBe(false);
     await settle();
     expect(console.log).toHaveBeenCalledWith('Failed to launch external payment URL: no activity');
     changeAppState('active');
-    expect(stackNames()).toEqual(['/bottomnavigation']);
+    expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });
 
   it('logs an address that does not parse, hands nothing out and stays on resume', async () => {
@@ -124,6 +125,41 @@ describe('the in-app web page', () => {
     await settle();
     expect(fakeLinks.opened).toEqual([]);
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Failed to launch external payment URL: /));
+    changeAppState('active');
+    expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
+  });
+
+  // The address the screen is opened with passes the same rules as a link of the page.
+  it.each<[string, string, { loaded: boolean; handedOut: boolean; closesOnResume: boolean }]>([
+    ['a chart page', 'https://svc.example/kivra/chart?game_id=3', { loaded: true, handedOut: false, closesOnResume: false }],
+    ['a plain-http gateway page', 'http://gw.example/pay/1', { loaded: true, handedOut: false, closesOnResume: false }],
+    ['a payment-app link', 'upi://pay?pa=x@bank&am=10', { loaded: false, handedOut: true, closesOnResume: true }],
+    ['an intent link', 'intent://pay#Intent;scheme=upi;end', { loaded: false, handedOut: true, closesOnResume: true }],
+    ['a capitalised scheme', 'HTTPS://gw.example/pay/1', { loaded: false, handedOut: true, closesOnResume: true }],
+    ['script', 'javascript:alert(document.cookie)', { loaded: false, handedOut: false, closesOnResume: false }],
+    ['a data page', 'data:text/html,<p>pay here</p>', { loaded: false, handedOut: false, closesOnResume: false }],
+    ['a blank page', 'about:blank', { loaded: false, handedOut: false, closesOnResume: false }],
+    ['a local file', 'file:///sdcard/Download/pay.html', { loaded: false, handedOut: false, closesOnResume: false }],
+    ['a content address', 'content://media/external/1', { loaded: false, handedOut: false, closesOnResume: false }],
+    ['no address', '', { loaded: false, handedOut: false, closesOnResume: false }],
+    ['a text without scheme', 'gw.example/pay', { loaded: false, handedOut: false, closesOnResume: false }],
+  ])('opened with %s (%j)', async (_name, url, expected) => {
+    await open({ url, title: 'PAY WITH QR' });
+    await settle();
+    expect(fakePageView.props?.url).toBe(expected.loaded ? url : undefined);
+    expect(screen.queryByTestId('chart-web-view-page')).toEqual(expected.loaded ? expect.anything() : null);
+    expect(screen.queryByTestId('chart-web-view-loading')).toEqual(expected.loaded ? expect.anything() : null);
+    expect(fakeLinks.opened).toEqual(expected.handedOut ? [{ url, mode: 'external' }] : []);
+    changeAppState('active');
+    await settle();
+    expect(stackNames()).toEqual(expected.closesOnResume ? ['/bottomnavigation'] : ['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
+  });
+
+  it('a first payment-app link that no app takes leaves the screen open on resume', async () => {
+    fakeLinks.refused.push('upi:*');
+    await open({ url: 'upi://pay?pa=x', title: 'PAY WITH QR' });
+    await settle();
+    expect(fakeLinks.opened).toEqual([{ url: 'upi://pay?pa=x', mode: 'external' }]);
     changeAppState('active');
     expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });

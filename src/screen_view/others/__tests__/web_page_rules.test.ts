@@ -1,7 +1,14 @@
 import { fakeGooglePay } from '../../../platform/google_pay/fake';
 import { PlatformChannelError } from '../../../platform/google_pay/types';
 import { GooglePayQrBridge } from '../google_pay_bridge';
-import { ExternalLaunchFlag, navigationDecision, parseExternalUri, qrImageUrl, toStandardUpiLink } from '../web_page_rules';
+import {
+  ExternalLaunchFlag,
+  firstAddressDecision,
+  navigationDecision,
+  parseExternalUri,
+  qrImageUrl,
+  toStandardUpiLink,
+} from '../web_page_rules';
 
 describe('the navigation rule', () => {
   test.each([
@@ -32,6 +39,24 @@ describe('the navigation rule', () => {
   it('refuses to hand out an address without a scheme', () => {
     expect(() => parseExternalUri('not a link')).toThrow('Invalid URI');
     expect(parseExternalUri('upi://pay?pa=x')).toBe('upi://pay?pa=x');
+  });
+});
+
+describe('the rule for the first address', () => {
+  test.each([
+    ['https://svc.example/kivra/result-history?game_id=1', 'load'],
+    ['http://gw.example/pay/1', 'load'],
+    ['upi://pay?pa=x', 'external'],
+    ['HTTPS://gw.example/pay/1', 'external'],
+    ['', 'external'],
+    ['about:blank', 'blocked'],
+    ['javascript:alert(1)', 'blocked'],
+    ['data:text/html,<p>hi</p>', 'blocked'],
+    ['blob:https://svc.example/1234', 'blocked'],
+    ['file:///sdcard/x.html', 'blocked'],
+    ['content://media/1', 'blocked'],
+  ])('%j: %s', (address, decision) => {
+    expect(firstAddressDecision(address)).toBe(decision);
   });
 });
 

@@ -1,0 +1,159 @@
+// Writes the Montserrat glyph outlines that the game icons and the logo draw
+// their numerals and letters with, so that they look the same on every
+// platform without waiting for a font:
+//   node scripts/glyph_paths.mjs > src/widgets/game_icons/glyphs.ts
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const CHARS = '0123456789BDPST';
+const FONT = require.resolve('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf');
+
+const font = readFileSync(FONT);
+const tables = {};
+for (let i = 0, n = font.readUInt16BE(4); i < n; i += 1) {
+  const at = 12 + 16 * i;
+  tables[font.toString('latin1', at, at + 4)] = font.readUInt32BE(at + 8);
+}
+
+const unitsPerEm = font.readUInt16BE(tables.head + 18);
+const longLoca = font.readInt16BE(tables.head + 50) === 1;
+const numberOfHMetrics = font.readUInt16BE(tables.hhea + 34);
+const capHeight = font.readInt16BE(tables['OS/2'] + 88);
+
+function glyphIndex(code) {
+  const cmap = tables.cmap;
+  for (let i = 0, n = font.readUInt16BE(cmap + 2); i < n; i += 1) {
+    const platform = font.readUInt16BE(cmap + 4 + 8 * i);
+    const encoding = font.readUInt16BE(cmap + 6 + 8 * i);
+    const sub = cmap + font.readUInt32BE(cmap + 8 + 8 * i);
+    if (platform !== 3 || encoding !== 1 || font.readUInt16BE(sub) !== 4) continue;
+    const segs = font.readUInt16BE(sub + 6) / 2;
+    const ends = sub + 14;
+    const starts = ends + 2 * segs + 2;
+    const deltas = starts + 2 * segs;
+    const offsets = deltas + 2 * segs;
+    for (let s = 0; s < segs; s += 1) {
+      if (code > font.readUInt16BE(ends + 2 * s) || code < font.readUInt16BE(starts + 2 * s)) continue;
+      const delta = font.readInt16BE(deltas + 2 * s);
+      const rangeOffset = font.readUInt16BE(offsets + 2 * s);
+      if (rangeOffset === 0) return (code + delta) & 0xffff;
+      const at = offsets + 2 * s + rangeOffset + 2 * (code - font.readUInt16BE(starts + 2 * s));
+      const g = font.readUInt16BE(at);
+      return g === 0 ? 0 : (g + delta) & 0xffff;
+    }
+  }
+  throw new Error(`no glyph for ${String.fromCharCode(code)}`);
+}
+
+function advanceOf(glyph) {
+  const i = Math.min(glyph, numberOfHMetrics - 1);
+  return font.readUInt16BE(tables.hmtx + 4 * i);
+}
+
+function glyphOffset(glyph) {
+  return longLoca
+    ? font.readUInt32BE(tables.loca + 4 * glyph)
+    : font.readUInt16BE(tables.loca + 2 * glyph) * 2;
+}
+
+/** The contours of a simple glyph: lists of { x, y, on }. */
+function contoursOf(glyph) {
+  const at = tables.glyf + glyphOffset(glyph);
+  const count = font.readInt16BE(at);
+  if (count < 0) throw new Error('composite glyphs are not needed here');
+  const ends = [];
+  for (let i = 0; i < count; i += 1) ends.push(font.readUInt16BE(at + 10 + 2 * i));
+  const points = ends.length ? ends[ends.length - 1] + 1 : 0;
+  let p = at + 10 + 2 * count;
+  p += 2 + font.readUInt16BE(p);
+  const flags = [];
+  while (flags.length < points) {
+    const flag = font[p++];
+    flags.push(flag);
+    if (flag & 8) for (let r = font[p++]; r > 0; r -= 1) flags.push(flag);
+  }
+  const read = (shortBit, sameBit) => {
+    const values = [];
+    let v = 0;
+    for (const flag of flags) {
+      if (flag & shortBit) v += flag & sameBit ? font[p++] : -font[p++];
+      else if (!(flag & sameBit)) {
+        v += font.readInt16BE(p);
+        p += 2;
+      }
+      values.push(v);
+    }
+    return values;
+  };
+  const xs = read(2, 16);
+  const ys = read(4, 32);
+  const contours = [];
+  let first = 0;
+  for (const end of ends) {
+    const contour = [];
+    for (let i = first; i <= end; i += 1) contour.push({ x: xs[i], y: ys[i], on: (flags[i] & 1) === 1 });
+    contours.push(contour);
+    first = end + 1;
+  }
+  return contours;
+}
+
+const num = (v) => String(Math.round(v));
+const pt = (q) => `${num(q.x)} ${num(-q.y)}`;
+
+/** SVG path data, y pointing down and the baseline at 0. */
+function pathOf(contours) {
+  let d = '';
+  for (const contour of contours) {
+    // Start on an on-curve point (or the midpoint of two off-curve ones).
+    let startIndex = contour.findIndex((q) => q.on);
+    let start;
+    if (startIndex < 0) {
+      start = { x: (contour[0].x + contour[1].x) / 2, y: (contour[0].y + contour[1].y) / 2, on: true };
+      startIndex = 0;
+    } else start = contour[startIndex];
+    d += `M${pt(start)}`;
+    const n = contour.length;
+    let control;
+    for (let k = 1; k <= n; k += 1) {
+      const q = contour[(startIndex + k) % n];
+      if (q.on) {
+        d += control ? `Q${pt(control)} ${pt(q)}` : `L${pt(q)}`;
+        control = undefined;
+      } else if (control) {
+        const mid = { x: (control.x + q.x) / 2, y: (control.y + q.y) / 2 };
+        d += `Q${pt(control)} ${pt(mid)}`;
+        control = q;
+      } else control = q;
+    }
+    if (control) d += `Q${pt(control)} ${pt(start)}`;
+    d += 'Z';
+  }
+  return d;
+}
+
+const lines = [
+  '// Generated by scripts/glyph_paths.mjs from Montserrat ExtraBold: do not edit.',
+  '',
+  '/**',
+  ' * Outlines in font units: baseline at y 0, y pointing down; `advance` is the',
+  ' * pen step, `left` and `right` the ink\'s extent from the pen position.',
+  ' */',
+  `export const GLYPH_UNITS_PER_EM = ${unitsPerEm};`,
+  '/** Height of the capitals and the numerals above the baseline. */',
+  `export const GLYPH_CAP_HEIGHT = ${capHeight};`,
+  '',
+  'export const glyphs = {',
+];
+for (const ch of CHARS) {
+  const g = glyphIndex(ch.charCodeAt(0));
+  const at = tables.glyf + glyphOffset(g);
+  const left = font.readInt16BE(at + 2);
+  const right = font.readInt16BE(at + 6);
+  lines.push(
+    `  '${ch}': { advance: ${advanceOf(g)}, left: ${left}, right: ${right}, d: '${pathOf(contoursOf(g)).replace(/ -/g, '-')}' },`,
+  );
+}
+lines.push('} as const;', '', 'export type GlyphChar = keyof typeof glyphs;', '');
+process.stdout.write(lines.join('\n'));
