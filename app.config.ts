@@ -44,6 +44,9 @@ export const appSettings = {
   signInFallbackPushToken: env('BRONTAVO_SIGNIN_FALLBACK_PUSH_TOKEN', 'vgj_qwszp_udgtay_kzpcsn'),
 };
 
+/** The notification channel the app creates at start (src/firebase/push_rules.ts). */
+const PUSH_CHANNEL_ID = 'channel_id_6';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Brontavo',
@@ -77,10 +80,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/kivra.png',
   },
   plugins: [
+    // First: its manifest change runs after those of the plugins below (see the plugin).
+    ['./plugins/withPushMessagingService', { channelId: PUSH_CHANNEL_ID }],
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',
     ['expo-notifications', { color: '#1717EA' }],
+    // Without the push project's google-services.json the app still builds, without push.
     ...(process.env.BRONTAVO_GOOGLE_SERVICES_FILE
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
       : []),

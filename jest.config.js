@@ -29,5 +29,13 @@ module.exports = {
       testMatch: ['<rootDir>/dev-service/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    {
+      // The Android config plugins, run on manifest objects as prebuild runs them.
+      displayName: 'plugins',
+      cacheDirectory,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.js'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
   ],
 };

@@ -12,9 +12,9 @@ beforeEach(() => {
 describe('start-up', () => {
   it('goes on when the push set-up throws, and prints the failure', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fakePush.error = new Error('no play services');
+    fakePush.initError = new Error('no play services');
     await expect(prepareApp()).resolves.toBe('en');
-    expect(fakePush.calls).toBe(1);
+    expect(fakePush.count('initializeApp')).toBe(1);
     expect(log).toHaveBeenCalledWith('Error initializing Firebase: no play services');
     log.mockRestore();
   });
@@ -39,12 +39,13 @@ describe('start-up', () => {
 
   it('waits for the push block before it reads the start language', async () => {
     let finishPush: () => void = () => undefined;
-    jest.spyOn(pushPlatform, 'setUp').mockImplementation(
-      () =>
-        new Promise<void>((resolve) => {
+    const initialize = pushPlatform.initializeMessaging.bind(pushPlatform);
+    jest.spyOn(pushPlatform, 'initializeMessaging').mockImplementation(
+      (options) =>
+        new Promise((resolve) => {
           finishPush = () => {
             secureStoreBackend.log.push('push done');
-            resolve();
+            resolve(initialize(options));
           };
         }),
     );
