@@ -18,3 +18,16 @@ jest.mock('../src/widgets/page_view', () => jest.requireActual('../src/widgets/p
 
 // findBy / waitFor wait long enough for a loaded CI machine.
 configure({ asyncUtilTimeout: 10_000 });
+
+// A virtualised list fills its cells from a timer of its own, outside any
+// event a test fires; that update runs inside act, as the renderer expects.
+{
+  const { act } = jest.requireActual('@testing-library/react-native');
+  const VirtualizedList = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const setState = VirtualizedList.prototype.setState;
+  VirtualizedList.prototype.setState = function (this: unknown, ...args: unknown[]) {
+    act(() => {
+      setState.apply(this, args);
+    });
+  };
+}
