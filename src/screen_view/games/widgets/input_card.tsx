@@ -33,12 +33,14 @@ export const InputCard = memo(function InputCard(props: {
   buttonLabel?: string;
   onPress?: () => void;
 }) {
+  const rows = props.rows ?? NO_ROWS;
+  const button = props.buttonTestID !== undefined && props.onPress !== undefined;
   return (
     <View style={frameStyles.card}>
       {props.heading !== undefined ? <AppText style={styles.heading}>{props.heading}</AppText> : null}
       {props.children}
-      {(props.rows ?? NO_ROWS).map((row, r) => (
-        <View key={r} style={styles.row}>
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.row, button || r < rows.length - 1 ? styles.rowSpaced : null]}>
           {row.map((field) => (
             <BidInputField
               key={field.testID}
@@ -50,14 +52,13 @@ export const InputCard = memo(function InputCard(props: {
           ))}
         </View>
       ))}
-      {props.buttonTestID !== undefined && props.onPress ? (
-        <BidButton testID={props.buttonTestID} label={props.buttonLabel ?? ''} onPress={props.onPress} />
-      ) : null}
+      {button ? <BidButton testID={props.buttonTestID!} label={props.buttonLabel ?? ''} onPress={props.onPress!} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   heading: { color: colors.primary, fontFamily: montserrat(700), fontSize: 14, marginBottom: 10 },
-  row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  rowSpaced: { marginBottom: 12 },
 });
