@@ -19,10 +19,18 @@ jest.mock('../src/widgets/page_view', () => jest.requireActual('../src/widgets/p
 // findBy / waitFor wait long enough for a loaded CI machine.
 configure({ asyncUtilTimeout: 10_000 });
 
-// A virtualised list fills its cells from a timer of its own, outside any
-// event a test fires; that update runs inside act, as the renderer expects.
+// A virtualised list fills its cells from a timer of its own, and the large
+// grids are built over several animation frames, outside any event a test
+// fires; those updates run inside act, as the renderer expects.
 {
   const { act } = jest.requireActual('@testing-library/react-native');
+  const nextFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    nextFrame((time: number) => {
+      act(() => {
+        callback(time);
+      });
+    });
   const VirtualizedList = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList').default;
   const setState = VirtualizedList.prototype.setState;
   VirtualizedList.prototype.setState = function (this: unknown, ...args: unknown[]) {

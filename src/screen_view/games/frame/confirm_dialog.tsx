@@ -115,9 +115,9 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => v
               renderItem={renderRow}
               keyExtractor={rowKey}
               getItemLayout={rowLayout}
-              initialNumToRender={10}
-              maxToRenderPerBatch={10}
-              windowSize={5}
+              initialNumToRender={8}
+              maxToRenderPerBatch={8}
+              windowSize={3}
             />
             <View style={styles.divider} />
             <View style={styles.summary}>

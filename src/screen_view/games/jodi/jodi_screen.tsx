@@ -5,6 +5,7 @@ import { BidScreenFrame, ModeTabs } from '../frame/bid_frame';
 import { PLAIN_LINES, useLineScreen, type BidScreenProps, type LineView } from '../frame/bid_screen';
 import { mainMarket } from '../market/main_market';
 import { InputCard } from '../widgets/input_card';
+import { ModeArea } from '../widgets/mode_area';
 import { PointsGrid, type PointsCell } from '../widgets/points_grid';
 import { JODIS, jodiEasyAdd, jodiSpecialAdd } from './jodi_rules';
 
@@ -56,18 +57,22 @@ export function JodiScreen({ market = mainMarket }: BidScreenProps) {
 
   return (
     <BidScreenFrame {...frameProps} testID="jodi-screen" modeTabs={<ModeTabs isEasyMode={isEasyMode} onChange={setEasyMode} />}>
-      {isEasyMode ? (
-        <InputCard rows={easyRows} buttonTestID="jodi-add" buttonLabel={tr('add_bid')} onPress={addEasyModeBid} />
-      ) : (
-        <InputCard
-          heading="Enter Points for Jodis (00-99)"
-          buttonTestID="jodi-add-special"
-          buttonLabel={tr('add_bids')}
-          onPress={addSpecialModeBids}
-        >
-          <PointsGrid cells={JODI_CELLS} controllers={specialPointInputs} />
-        </InputCard>
-      )}
+      <ModeArea
+        isEasyMode={isEasyMode}
+        easy={
+          <InputCard rows={easyRows} buttonTestID="jodi-add" buttonLabel={tr('add_bid')} onPress={addEasyModeBid} />
+        }
+        special={
+          <InputCard
+            heading="Enter Points for Jodis (00-99)"
+            buttonTestID="jodi-add-special"
+            buttonLabel={tr('add_bids')}
+            onPress={addSpecialModeBids}
+          >
+            <PointsGrid cells={JODI_CELLS} controllers={specialPointInputs} />
+          </InputCard>
+        }
+      />
     </BidScreenFrame>
   );
 }

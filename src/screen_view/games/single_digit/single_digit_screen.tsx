@@ -5,6 +5,7 @@ import { PLAIN_LINES, useLineScreen, type BidScreenProps } from '../frame/bid_sc
 import type { SingleDigitBid } from '../bid_lines';
 import { mainMarket } from '../market/main_market';
 import { InputCard } from '../widgets/input_card';
+import { ModeArea } from '../widgets/mode_area';
 import { PointsGrid, type PointsCell } from '../widgets/points_grid';
 import { DIGIT_FIELDS, singleDigitEasyAdd, singleDigitSpecialAdd } from './single_digit_bids';
 
@@ -49,18 +50,22 @@ export function SingleDigitScreen({ market = mainMarket }: BidScreenProps) {
 
   return (
     <BidScreenFrame {...frameProps} testID="single-digit-screen" modeTabs={<ModeTabs isEasyMode={isEasyMode} onChange={setEasyMode} />}>
-      {isEasyMode ? (
-        <InputCard rows={easyRows} buttonTestID="single-digit-add" buttonLabel={tr('add_bid')} onPress={addEasyModeBid} />
-      ) : (
-        <InputCard
-          heading={tr('enter_points_for_digits')}
-          buttonTestID="single-digit-add-special"
-          buttonLabel={tr('add_bids')}
-          onPress={addSpecialModeBids}
-        >
-          <PointsGrid cells={DIGIT_CELLS} controllers={specialPointInputs} labelLook="badge" />
-        </InputCard>
-      )}
+      <ModeArea
+        isEasyMode={isEasyMode}
+        easy={
+          <InputCard rows={easyRows} buttonTestID="single-digit-add" buttonLabel={tr('add_bid')} onPress={addEasyModeBid} />
+        }
+        special={
+          <InputCard
+            heading={tr('enter_points_for_digits')}
+            buttonTestID="single-digit-add-special"
+            buttonLabel={tr('add_bids')}
+            onPress={addSpecialModeBids}
+          >
+            <PointsGrid cells={DIGIT_CELLS} controllers={specialPointInputs} labelLook="badge" />
+          </InputCard>
+        }
+      />
     </BidScreenFrame>
   );
 }

@@ -6,6 +6,7 @@ import { PLAIN_LINES, useLineScreen, type BidScreenProps } from '../frame/bid_sc
 import { mainMarket } from '../market/main_market';
 import { ANKS, panaTableFor } from '../pana_tables';
 import { InputCard } from '../widgets/input_card';
+import { ModeArea } from '../widgets/mode_area';
 import { PointsGrid, type PointsCell } from '../widgets/points_grid';
 import { SuggestionOverlay, useSuggestionState } from '../widgets/suggestion_overlay';
 import { panaListFor, singlePanaEasyAdd, singlePanaSpecialAdd, singlePanaSuggestions } from './single_pana_rules';
@@ -67,18 +68,22 @@ export function SinglePanaScreen({ market = mainMarket }: BidScreenProps) {
       modeTabs={<ModeTabs isEasyMode={isEasyMode} onChange={setEasyMode} />}
       overlay={isEasyMode ? <SuggestionOverlay testID="single-pana-suggestions" state={suggestions} /> : null}
     >
-      {isEasyMode ? (
-        <InputCard rows={easyRows} buttonTestID="single-pana-add" buttonLabel={tr('add_bid')} onPress={addEasyModeBid} />
-      ) : (
-        <InputCard
-          heading={`Enter Points for ${frame.gameName.toUpperCase()}`}
-          buttonTestID="single-pana-add-special"
-          buttonLabel={tr('add_bids')}
-          onPress={addSpecialModeBids}
-        >
-          <PointsGrid cells={table.cells} controllers={pointFields} />
-        </InputCard>
-      )}
+      <ModeArea
+        isEasyMode={isEasyMode}
+        easy={
+          <InputCard rows={easyRows} buttonTestID="single-pana-add" buttonLabel={tr('add_bid')} onPress={addEasyModeBid} />
+        }
+        special={
+          <InputCard
+            heading={`Enter Points for ${frame.gameName.toUpperCase()}`}
+            buttonTestID="single-pana-add-special"
+            buttonLabel={tr('add_bids')}
+            onPress={addSpecialModeBids}
+          >
+            <PointsGrid cells={table.cells} controllers={pointFields} />
+          </InputCard>
+        }
+      />
     </BidScreenFrame>
   );
 }
