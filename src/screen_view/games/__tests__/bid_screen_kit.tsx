@@ -71,11 +71,12 @@ export function tileArgs(gameName: string, panaName: string, extra: Record<strin
 export async function openBidScreen(
   route: RouteName,
   args: Record<string, unknown> | undefined,
-  options: { component?: ComponentType; stack?: readonly RouteName[] } = {},
+  options: { component?: ComponentType; stack?: readonly RouteName[]; standIns?: readonly RouteName[] } = {},
 ) {
+  const standIns = Object.fromEntries((options.standIns ?? []).map((r) => [r, `stand-in-${r.slice(1)}`]));
   await renderScreen(route, args, {
     stack: options.stack,
-    routes: { ...(options.component ? { [route]: options.component } : {}), '/bottomnavigation': 'shell-stub' },
+    routes: { ...standIns, ...(options.component ? { [route]: options.component } : {}), '/bottomnavigation': 'shell-stub' },
   });
   await waitFor(() => expect(service.posted.some((p) => p.endpoint === 'api-get-current-date')).toBe(true));
   await act(async () => undefined);
