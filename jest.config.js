@@ -1,4 +1,4 @@
-/** Two projects: the app (jest-expo, Android flavour) and the stand-in service (Node). */
+/** Three projects: the app (jest-expo, Android flavour), the stand-in service (Node) and the local native modules' sources (Node). */
 // The transform cache lives in the checkout, apart from other checkouts'.
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
@@ -20,6 +20,13 @@ module.exports = {
       cacheDirectory,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-service/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'modules',
+      cacheDirectory,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/modules/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
