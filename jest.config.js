@@ -3,6 +3,10 @@
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
 module.exports = {
+  // A test may wait up to 20 s in each findBy / waitFor (jest/setup.ts); a
+  // loaded CI machine with a cold transform cache needs seconds for a file's
+  // first render alone.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Platform layers are replaced by their in-memory fakes in every test.
 jest.mock('../src/platform/secure_store', () => jest.requireActual('../src/platform/secure_store/fake'));
 jest.mock('../src/platform/device', () => jest.requireActual('../src/platform/device/fake'));
@@ -13,3 +15,10 @@ jest.mock('../src/settings', () => {
   return { readSettings, settings: Object.freeze(readSettings(appSettings)) };
 });
 jest.mock('../src/widgets/page_view', () => jest.requireActual('../src/widgets/page_view/fake'));
+
+// findBy and waitFor wait this long (on the real clock; a test on fake timers
+// advances its own) before they give up: room for a fresh CI machine under
+// load, where the first render of a file also transforms the modules it
+// loads (seen: 15 s for one test with a cold cache and every core busy).
+// Jest's per-test time-out (jest.config.js) leaves room for a few such waits.
+configure({ asyncUtilTimeout: 20_000 });
