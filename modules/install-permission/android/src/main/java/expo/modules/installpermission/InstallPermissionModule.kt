@@ -44,7 +44,7 @@ class InstallPermissionModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("InstallPermission")
 
-    AsyncFunction("canRequestPackageInstalls") {
+    AsyncFunction<Boolean>("canRequestPackageInstalls") {
       // Before Android 8 there is no per-app permission: the system-wide
       // "Unknown sources" switch is asked for by the installer itself.
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
@@ -54,7 +54,7 @@ class InstallPermissionModule : Module() {
       }
     }
 
-    AsyncFunction("openInstallPermissionSettings") {
+    AsyncFunction<Unit>("openInstallPermissionSettings") {
       val appDetails = Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, packageUri())
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
         try {
@@ -72,7 +72,7 @@ class InstallPermissionModule : Module() {
       readArchiveIdentity(location)
     }
 
-    AsyncFunction("readInstalledIdentity") {
+    AsyncFunction<PackageIdentity>("readInstalledIdentity") {
       val info = installedPackageInfo(context.packageManager, context.packageName)
       identityOf(info, info.packageName ?: context.packageName)
     }
