@@ -16,5 +16,9 @@ jest.mock('../src/settings', () => {
 });
 jest.mock('../src/widgets/page_view', () => jest.requireActual('../src/widgets/page_view/fake'));
 
-// findBy / waitFor wait long enough for a loaded CI machine.
-configure({ asyncUtilTimeout: 10_000 });
+// findBy and waitFor wait this long (on the real clock; a test on fake timers
+// advances its own) before they give up: room for a fresh CI machine under
+// load, where the first render of a file also transforms the modules it
+// loads (seen: 15 s for one test with a cold cache and every core busy).
+// Jest's per-test time-out (jest.config.js) leaves room for a few such waits.
+configure({ asyncUtilTimeout: 20_000 });
