@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Core } from '../../constants/core_const';
 import { montserrat } from '../../constants/fonts';
 import { useRouteArgs } from '../../constants/route_args';
-import { linksPlatform } from '../../platform/links';
 import { settings } from '../../settings';
 import { AppIcon } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { PageView, type PageViewHandle } from '../../widgets/page_view';
 import { completeChartWebView } from './chart_web_view_route';
 import { GooglePayQrBridge } from './google_pay_bridge';
+import { handOutLink } from './hand_out_link';
 import { ExternalLaunchFlag, navigationDecision, parseExternalUri, qrImageUrl } from './web_page_rules';
 
 const BRAND_BLUE = '#1717EA';
@@ -82,7 +82,7 @@ export function ChartWebViewScreen() {
         try {
           const uri = parseExternalUri(address);
           flag.markLaunched();
-          await linksPlatform.open(uri, 'external');
+          await handOutLink(uri);
         } catch (e) {
           console.log(`Failed to launch external payment URL: ${errorText(e)}`);
         }

@@ -1,3 +1,5 @@
+import type { AppLaunch } from '../../platform/app_launch/types';
+
 /*
  * Payment pages may link to a UPI app with an Android intent link:
  *   intent://pay?pa=x@bank&am=10#Intent;scheme=upi;package=com.example.upi;end
@@ -7,11 +9,6 @@
  * page cannot reach an app's inner screens or feed them data.
  */
 
-/** An app launch: a link and, when the page named one, the app that is to take it. */
-export interface AppLaunch {
-  data: string;
-  packageName?: string;
-}
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
 const PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
