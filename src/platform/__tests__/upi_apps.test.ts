@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Linking } from 'react-native';
@@ -83,45 +82,28 @@ describe('app launches on Android', () => {
   });
 });
 
+// The generic check of every local module (its classes, contract and autolinking) is in
+// modules/__tests__; these are the parts only this module has: its provider and paths.
 describe('the UPI apps module', () => {
   const dir = join(__dirname, '../../../modules/upi-apps');
   const android = join(dir, 'android/src/main');
   const read = (path: string) => readFileSync(join(dir, path), 'utf8');
   const kotlinFile = (className: string) => join(android, 'java', `${className.replace(/\./g, '/')}.kt`);
 
-  it('has the Kotlin source of every class its config and manifest name', () => {
-    const config = JSON.parse(read('expo-module.config.json')) as { android: { modules: string[] } };
-    expect(config.android.modules).toEqual(['expo.modules.upiapps.UpiAppsModule']);
-    for (const name of config.android.modules) expect(existsSync(kotlinFile(name))).toBe(true);
+  it('shares the QR image through its own provider, which serves only the folder the module writes to', () => {
     const manifest = read('android/src/main/AndroidManifest.xml');
     const provider = /<provider\s+android:name="([^"]+)"/.exec(manifest)?.[1];
     expect(provider).toBe('expo.modules.upiapps.UpiAppsFileProvider');
     expect(existsSync(kotlinFile(provider!))).toBe(true);
-    const paths = /android:resource="@xml\/([^"]+)"/.exec(manifest)?.[1];
-    expect(existsSync(join(android, 'res/xml', `${paths}.xml`))).toBe(true);
     expect(manifest).toContain('android:exported="false"');
-    expect(existsSync(join(dir, 'android/build.gradle'))).toBe(true);
-  });
-
-  it('declares the name and the functions the JavaScript side calls', () => {
+    expect(manifest).toContain('android:grantUriPermissions="true"');
+    const paths = /android:resource="@xml\/([^"]+)"/.exec(manifest)?.[1];
+    const xml = readFileSync(join(android, 'res/xml', `${paths}.xml`), 'utf8');
+    const served = [...xml.matchAll(/<cache-path [^>]*path="([^"]+)"/g)].map((m) => m[1]);
     const kotlin = readFileSync(kotlinFile('expo.modules.upiapps.UpiAppsModule'), 'utf8');
-    const index = read('index.ts');
-    const name = /requireOptionalNativeModule<\w+>\('(\w+)'\)/.exec(index)?.[1];
-    expect(kotlin).toContain(`Name("${name}")`);
-    for (const fn of ['shareQrToGooglePay', 'openInApp']) {
-      expect(index).toContain(`${fn}(`);
-      expect(kotlin).toContain(`AsyncFunction("${fn}")`);
-    }
+    const folder = /QR_FOLDER = "([^"]+)"/.exec(kotlin)?.[1];
+    expect(served).toEqual([`${folder}/`]);
+    const authority = /android:authorities="\$\{applicationId\}([^"]+)"/.exec(manifest)?.[1];
+    expect(kotlin).toContain(`"\${context.packageName}${authority}"`);
   });
-
-  it("is found by Expo's autolinking for Android", () => {
-    const out = execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
-      cwd: join(__dirname, '../../..'),
-      encoding: 'utf8',
-      maxBuffer: 32 * 1024 * 1024,
-    });
-    const resolved = JSON.parse(out) as { modules: { packageName: string; projects: { modules: { classifier: string }[] }[] }[] };
-    const upi = resolved.modules.find((m) => m.packageName === 'upi-apps');
-    expect(upi?.projects.flatMap((p) => p.modules.map((m) => m.classifier))).toEqual(['expo.modules.upiapps.UpiAppsModule']);
-  }, 120000);
 });

@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { fontFamily: montserrat(700), fontSize: 12, marginLeft: 4 },
   meta: { flex: 1, marginLeft: 4, fontFamily: montserrat(500), fontSize: 12, color: colors.textMuted },
-  date: { flex: 0 },
+  date: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   stateIcon: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
   stateTitle: { marginTop: spacing.lg, fontFamily: montserrat(800), fontSize: 17, color: colors.text },

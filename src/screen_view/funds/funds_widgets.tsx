@@ -310,6 +310,7 @@ const styles = StyleSheet.create({
   rupee: { fontFamily: montserrat(800), fontSize: 20, color: colors.primary },
   amountInput: {
     flex: 1,
+    minWidth: 0,
     fontFamily: montserrat(700),
     fontSize: 18,
     color: colors.text,
