@@ -15,6 +15,7 @@ import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
 import java.io.File
 import java.io.IOException
+import java.net.HttpURLConnection
 import java.net.MalformedURLException
 import java.net.URL
 import javax.net.ssl.HttpsURLConnection
@@ -132,7 +133,7 @@ class UpiAppsModule : Module() {
       connection.connectTimeout = TIMEOUT_MS
       connection.readTimeout = TIMEOUT_MS
       connection.instanceFollowRedirects = true
-      if (connection.responseCode != HttpsURLConnection.HTTP_OK) return null
+      if (connection.responseCode != HttpURLConnection.HTTP_OK) return null
       val mimeType = connection.contentType?.substringBefore(';')?.trim()?.lowercase() ?: return null
       val extension = when (mimeType) {
         "image/png" -> "png"
