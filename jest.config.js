@@ -1,4 +1,7 @@
 /** Two projects: the app (jest-expo, Android flavour) and the stand-in service (Node). */
+// Every test reads dates in one fixed zone, India's (UTC+5:30, no daylight
+// saving), whatever the machine's; the workers inherit it.
+process.env.TZ = 'Asia/Kolkata';
 // The transform cache lives in the checkout, apart from other checkouts'.
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
