@@ -5,6 +5,9 @@ process.env.TZ = 'Asia/Kolkata';
 // The transform cache lives in the checkout, apart from other checkouts'.
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
+const expoPreset = require('jest-expo/android/jest-preset');
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   projects: [
     {
@@ -14,6 +17,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup-env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      transform: {
+        ...expoPreset.transform,
+        '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/sync_dynamic_import.js')] }],
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-webview|i18next|react-i18next|zustand|valibot))',
       ],

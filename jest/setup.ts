@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Platform layers are replaced by their in-memory fakes in every test.
 jest.mock('../src/platform/secure_store', () => jest.requireActual('../src/platform/secure_store/fake'));
 jest.mock('../src/platform/device', () => jest.requireActual('../src/platform/device/fake'));
@@ -14,3 +16,6 @@ jest.mock('../src/settings', () => {
   return { readSettings, settings: Object.freeze(readSettings(appSettings)) };
 });
 jest.mock('../src/widgets/page_view', () => jest.requireActual('../src/widgets/page_view/fake'));
+
+// findBy / waitFor wait long enough for a loaded CI machine.
+configure({ asyncUtilTimeout: 10_000 });

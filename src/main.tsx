@@ -1,15 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar, setStatusBarStyle } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { AppRoutes } from './constants/app_routers';
+import { AppStack } from './constants/app_stack';
 import { ControllerRegistry } from './constants/controller_registry';
 import { loadAppFonts } from './constants/fonts';
 import { NavigationService, liveRouteKeys } from './constants/navigation_service';
@@ -20,15 +20,20 @@ import { StorageKeys, secureStorage } from './user_manual/auth_helper';
 import { GlobalLoaderHost } from './widgets/global_loader';
 import { ToastHost, TopSnackbarHost } from './widgets/message_hosts';
 import { errorText } from './constants/error_text';
+import type { RouteName } from './constants/route_params';
+import { colors } from './constants/theme';
+import { ErrorBoundary } from './widgets/error_boundary';
 
 export { NavigationService };
 
-const Stack = createNativeStackNavigator();
 const navigatorRef = NavigationService.navigatorKey;
+
+/** The first screen draws before the likely next screens' code is fetched. */
+const PRELOAD_DELAY_MS = 1500;
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#5E35B1', background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: colors.deepPurple, background: colors.white },
 };
 
 /** Keeps only the bottom system inset clear; screens draw under the status bar. */
@@ -48,30 +53,34 @@ function useDocumentLanguage() {
   }, []);
 }
 
+/** Routes likely to open next, loaded once the first screen is up. */
+const LIKELY_NEXT: readonly RouteName[] = ['/bottomnavigation', '/mpin'];
+
 /** The root view: one navigation stack and the app-wide message hosts. */
 export function MyApp(_props: { locale: string }) {
   useDocumentLanguage();
+  // A failure outside any screen starts the app anew from the splash.
+  const [generation, setGeneration] = useState(0);
   return (
     <SafeAreaProvider>
       <I18nextProvider i18n={appI18n()}>
         <StatusBar style="dark" />
         <BottomInset>
-          <NavigationContainer
-            ref={navigatorRef}
-            theme={theme}
-            documentTitle={{ formatter: () => 'Brontavo' }}
-            onStateChange={(state) => ControllerRegistry.pruneRoutes(liveRouteKeys(state))}
-          >
-            <Stack.Navigator initialRouteName={AppRoutes.initialRoute} screenOptions={{ headerShown: false }}>
-              {AppRoutes.pages.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.screen} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <TopSnackbarHost />
-          <ToastHost />
-          <LanguageSheetHost />
-          <GlobalLoaderHost />
+          <ErrorBoundary key={generation} place="app" onLeave={() => setGeneration((g) => g + 1)}>
+            <NavigationContainer
+              ref={navigatorRef}
+              theme={theme}
+              documentTitle={{ formatter: () => 'Brontavo' }}
+              onReady={() => setTimeout(() => void AppRoutes.preload(LIKELY_NEXT), PRELOAD_DELAY_MS)}
+              onStateChange={(state) => ControllerRegistry.pruneRoutes(liveRouteKeys(state))}
+            >
+              <AppStack />
+            </NavigationContainer>
+            <TopSnackbarHost />
+            <ToastHost />
+            <LanguageSheetHost />
+            <GlobalLoaderHost />
+          </ErrorBoundary>
         </BottomInset>
       </I18nextProvider>
     </SafeAreaProvider>
@@ -96,7 +105,7 @@ export async function prepareApp(): Promise<string> {
   setStatusBarStyle('dark');
   const language = await readStartLanguage();
   await fonts;
-  startTranslations(language);
+  await startTranslations(language);
   return language;
 }
 
@@ -115,6 +124,6 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.white },
+  blank: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,10 +1,10 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { ControllerRegistry, type Controller } from '../constants/controller_registry';
-import { NavigationService, liveRouteKeys } from '../constants/navigation_service';
+import { NavigationService } from '../constants/navigation_service';
+import { renderScreen } from '../test_utils/screen_harness';
 
 class Counter implements Controller {
   static inits = 0;
@@ -24,8 +24,6 @@ beforeEach(() => {
 });
 
 describe('ControllerRegistry with the navigation stack', () => {
-  const Stack = createNativeStackNavigator();
-
   /** Registers a route-scoped Counter for its own route when first built. */
   function Owner() {
     const route = useRoute();
@@ -37,23 +35,14 @@ describe('ControllerRegistry with the navigation stack', () => {
     return ControllerRegistry.find(Counter);
   }
 
-  beforeEach(() => {
-    render(
-      <NavigationContainer
-        ref={NavigationService.navigatorKey}
-        onStateChange={(state) => ControllerRegistry.pruneRoutes(liveRouteKeys(state))}
-      >
-        <Stack.Navigator initialRouteName="/owner">
-          <Stack.Screen name="/owner" component={Owner} />
-          <Stack.Screen name="/other" component={Owner} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+  // Two routes of the table, both drawn by the owner stand-in.
+  beforeEach(async () => {
+    await renderScreen('/login', undefined, { routes: { '/login': Owner, '/signup': Owner } });
   });
 
   it('lets a new screen replace the controller of a screen that left the stack', () => {
     const first = current();
-    act(() => NavigationService.clearAndOpen('/owner'));
+    act(() => NavigationService.clearAndOpen('/login'));
     const second = current();
     expect(second).not.toBe(first);
     expect(first.closed).toBe(true);
@@ -63,7 +52,7 @@ describe('ControllerRegistry with the navigation stack', () => {
 
   it('keeps the first instance while its screen is still on the stack', () => {
     const first = current();
-    act(() => NavigationService.push('/other'));
+    act(() => NavigationService.push('/signup'));
     expect(current()).toBe(first);
     expect(Counter.inits).toBe(1);
     act(() => NavigationService.back());

@@ -1,38 +1,61 @@
 import type { ComponentType } from 'react';
-import { SplashScreen } from '../screen_view/login_signup/splash_screen';
-import { HomeScreen } from '../screen_view/home/home_screen';
 import { LoginScreen } from '../screen_view/login_signup/login_screen';
-import { SignUpScreen } from '../screen_view/login_signup/signup_screen';
-import { MpinScreen } from '../screen_view/login_signup/mpin_screen';
-import { BottomNavigationScreen } from '../screen_view/home/bottom_navigation_screen';
-import { ChangePasswordScreen } from '../screen_view/others/change_password_screen';
-import { GamedashboardScreen } from '../screen_view/gamedashboard/gamedashboard_screen';
-import { SingleDigitScreen } from '../screen_view/games/single_digit/single_digit_screen';
-import { ChartWebViewScreen } from '../screen_view/others/chart_web_view_screen';
-import { CHART_WEB_VIEW_ROUTE } from '../screen_view/others/chart_web_view_route';
-import { OtpVerificationScreen } from '../screen_view/login_signup/otp_screen';
-import { OTP_SCREEN_ROUTE } from '../screen_view/login_signup/otp_screen_fields';
+import { SplashScreen } from '../screen_view/login_signup/splash_screen';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
+import type { RouteName } from './route_params';
 
+/** One route of the table: its name and how the navigator gets its screen. */
 export interface AppRoute {
-  name: string;
-  screen: ComponentType;
+  name: RouteName;
+  /** React Navigation's `getComponent`; a lazy route loads its code on the first call. */
+  getComponent(): ComponentType;
+  /** Loads the screen's code ahead of its first opening (a no-op for the start screens). */
+  preload(): Promise<void>;
 }
 
-/** The app's named routes. */
+/** A start screen: part of the start bundle. */
+function eager(name: RouteName, screen: ComponentType): AppRoute {
+  return { name, getComponent: () => screen, preload: () => Promise.resolve() };
+}
+
+/** A screen whose code loads when its route is first opened (its own chunk on the web). */
+function lazy<M>(name: RouteName, load: () => Promise<M>, pick: (module: M) => ComponentType): AppRoute {
+  const screen: LazyScreen = lazyScreen(load, pick);
+  return { name, getComponent: screen.getComponent, preload: screen.preload };
+}
+
+/**
+ * The app's named routes, in the table's order, with entries only for the
+ * screens that exist. Adding a screen is one line: its name (declared with
+ * its argument map in `route_params.ts`), the import of its file and the
+ * exported screen.
+ */
+const pages: readonly AppRoute[] = [
+  eager('/splash', SplashScreen),
+  lazy('/home', () => import('../screen_view/home/home_screen'), (m) => m.HomeScreen),
+  eager('/login', LoginScreen),
+  lazy('/signup', () => import('../screen_view/login_signup/signup_screen'), (m) => m.SignUpScreen),
+  lazy('/mpin', () => import('../screen_view/login_signup/mpin_screen'), (m) => m.MpinScreen),
+  lazy('/bottomnavigation', () => import('../screen_view/home/bottom_navigation_screen'), (m) => m.BottomNavigationScreen),
+  lazy('/changePassword', () => import('../screen_view/others/change_password_screen'), (m) => m.ChangePasswordScreen),
+  lazy('/gamedashboard', () => import('../screen_view/gamedashboard/gamedashboard_screen'), (m) => m.GamedashboardScreen),
+  lazy('/single_digit', () => import('../screen_view/games/single_digit/single_digit_screen'), (m) => m.SingleDigitScreen),
+  // Screen objects: pushed with their fields, never opened by a route name.
+  lazy('ChartWebViewScreen', () => import('../screen_view/others/chart_web_view_screen'), (m) => m.ChartWebViewScreen),
+  lazy('OtpScreen', () => import('../screen_view/login_signup/otp_screen'), (m) => m.OtpVerificationScreen),
+];
+
 export const AppRoutes = {
-  pages: [
-    { name: '/splash', screen: SplashScreen },
-    { name: '/home', screen: HomeScreen },
-    { name: '/login', screen: LoginScreen },
-    { name: '/signup', screen: SignUpScreen },
-    { name: '/mpin', screen: MpinScreen },
-    { name: '/bottomnavigation', screen: BottomNavigationScreen },
-    { name: '/changePassword', screen: ChangePasswordScreen },
-    { name: '/gamedashboard', screen: GamedashboardScreen },
-    { name: '/single_digit', screen: SingleDigitScreen },
-    // Screen objects: pushed with their fields, never opened by a route name.
-    { name: CHART_WEB_VIEW_ROUTE, screen: ChartWebViewScreen },
-    { name: OTP_SCREEN_ROUTE, screen: OtpVerificationScreen },
-  ] as readonly AppRoute[],
-  initialRoute: '/splash',
+  pages,
+  initialRoute: '/splash' as RouteName,
+
+  /** The table's entry of `name`, if the app has that screen. */
+  find(name: RouteName): AppRoute | undefined {
+    return pages.find((page) => page.name === name);
+  },
+
+  /** Loads the code of these routes ahead of their first opening; a failure waits for the opening itself. */
+  async preload(names: readonly RouteName[]): Promise<void> {
+    await Promise.all(names.map((name) => AppRoutes.find(name)?.preload().catch(() => undefined)));
+  },
 };

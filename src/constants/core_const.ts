@@ -1,12 +1,13 @@
 import { createStore } from 'zustand/vanilla';
+import { colors } from './theme';
 import { TimedQueue } from './timed_queue';
 
-/** Colours that carry meaning across the app. */
+/** The message colours callers hand to the top snackbar and the toast; named in the theme. */
 export const AppColors = {
-  primary: '#1717EA',
-  error: '#DC2626',
-  success: '#16A34A',
-  white: '#FFFFFF',
+  primary: colors.primary,
+  error: colors.error,
+  success: colors.success,
+  white: colors.white,
 } as const;
 
 export const TOAST_DURATION_MS = 4000;

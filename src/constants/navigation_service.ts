@@ -6,15 +6,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { topSnackbarQueue } from './core_const';
+import type { RootStackParamList, RouteArgsParam, RouteName } from './route_params';
 
-/** Argument map handed to a screen opened by name. */
-export type RouteArgs = Record<string, unknown>;
+export type { RouteName, RootStackParamList } from './route_params';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const navigatorKey = createNavigationContainerRef<Record<string, RouteArgs | undefined>>();
+const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-function topRouteName(): string | undefined {
+function topRouteName(): RouteName | undefined {
   if (!navigatorKey.isReady()) return undefined;
   return navigatorKey.getCurrentRoute()?.name;
 }
@@ -46,19 +46,19 @@ export const NavigationService = {
   navigatorKey,
 
   /** Opens `name` on top. Nothing happens when it is already on top. */
-  push(name: string, args?: RouteArgs): void {
+  push<R extends RouteName>(name: R, ...[args]: RouteArgsParam<R>): void {
     if (!navigatorKey.isReady() || topRouteName() === name) return;
     navigatorKey.dispatch(StackActions.push(name, args));
   },
 
   /** Replaces the top screen with `name`. Nothing happens when it is already on top. */
-  replace(name: string, args?: RouteArgs): void {
+  replace<R extends RouteName>(name: R, ...[args]: RouteArgsParam<R>): void {
     if (!navigatorKey.isReady() || topRouteName() === name) return;
     navigatorKey.dispatch(StackActions.replace(name, args));
   },
 
   /** Clears the whole stack and opens `name` alone. Always happens. */
-  clearAndOpen(name: string, args?: RouteArgs): void {
+  clearAndOpen<R extends RouteName>(name: R, ...[args]: RouteArgsParam<R>): void {
     if (!navigatorKey.isReady()) return;
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
   },
@@ -76,7 +76,7 @@ export const NavigationService = {
    * Back until `name` is on top; when `name` is not on the stack, back to
    * the first screen of the stack.
    */
-  backUntil(name: string): void {
+  backUntil(name: RouteName): void {
     if (!navigatorKey.isReady()) return;
     const routes = stackRoutes();
     let target = -1;
@@ -91,7 +91,7 @@ export const NavigationService = {
   },
 
   /** The name of the route on top, if any. */
-  currentRouteName(): string | undefined {
+  currentRouteName(): RouteName | undefined {
     return topRouteName();
   },
 };

@@ -8,9 +8,13 @@ import {
   appI18n,
   appLanguages,
   createTranslator,
+  ensureLanguage,
   languageSheetState,
   startTranslations,
 } from './app_translations';
+import { bho } from './languages/bho';
+import { hi } from './languages/hi';
+import { ta } from './languages/ta';
 import { LanguageSheetHost } from './language_sheet';
 import { useTr } from './use_tr';
 
@@ -18,20 +22,22 @@ describe('keyed lookup', () => {
   it.each([
     ['ta', 'security_pin', 'Security PIN'],
     ['ta', 'Bank Name', 'Bank Name'],
-    ['hi', 'security_pin', AppTranslations.keys.hi!.security_pin],
-    ['hi', 'Bank Name', AppTranslations.keys.hi!['Bank Name']],
-    ['ta', 'login', AppTranslations.keys.ta!.login],
+    ['hi', 'security_pin', hi.security_pin],
+    ['hi', 'Bank Name', hi['Bank Name']],
+    ['ta', 'login', ta.login],
     ['xx', 'login', 'LOGIN'],
     ['hi-IN', 'login', 'LOGIN'],
     ['', 'login', 'LOGIN'],
     ['en', 'no_to_no', 'no_to_no'],
     ['hi', 'no_to_no', 'no_to_no'],
     ['en', 'Bank details not added. Tap here to add your bank details.', 'Bank details not added. Tap here to add your bank details.'],
-  ])('in %s, %s shows %s', (language, key, expected) => {
+  ])('in %s, %s shows %s', async (language, key, expected) => {
+    await ensureLanguage(language);
     expect(createTranslator(language).t(key)).toBe(expected);
   });
 
-  it('gives Hindi its own texts, not English', () => {
+  it('gives Hindi its own texts, not English', async () => {
+    await ensureLanguage('hi');
     expect(createTranslator('hi').t('security_pin')).not.toBe('Security PIN');
   });
 
@@ -54,9 +60,9 @@ function Probe() {
 }
 
 describe('language picker', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     secureStoreBackend.reset();
-    startTranslations('mr');
+    await startTranslations('mr');
     languageSheetState.setState({ open: false });
   });
 
@@ -84,7 +90,7 @@ describe('language picker', () => {
     expect(choose).toHaveBeenCalledWith('bho');
     await act(() => choose.mock.results[0]!.value as Promise<void>);
     expect(screen.queryByTestId('language-sheet')).toBeNull();
-    expect(screen.getByTestId('probe')).toHaveTextContent(AppTranslations.keys.bho!.login!);
+    expect(screen.getByTestId('probe')).toHaveTextContent(bho.login!);
     expect(secureStoreBackend.data.get('SELECTED_LANGUAGE')).toBe('bho');
   });
 
@@ -102,4 +108,43 @@ describe('language picker', () => {
     expect(screen.queryByTestId('language-sheet')).toBeNull();
     expect(secureStoreBackend.data.size).toBe(0);
   });
+});
+
+describe('loading the language tables', () => {
+  /** A fresh translation layer whose table modules record when they load. */
+  function isolated(run: (mod: typeof import('./app_translations'), loaded: string[]) => Promise<void>): Promise<void> {
+    const loaded: string[] = [];
+    let done: Promise<void> = Promise.resolve();
+    jest.isolateModules(() => {
+      for (const code of ['hi', 'gu', 'mr', 'ta', 'te', 'kn', 'or', 'bho']) {
+        jest.doMock(`./languages/${code}`, () => {
+          loaded.push(code);
+          return jest.requireActual(`./languages/${code}`);
+        });
+      }
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module inside the isolated registry
+      done = run(require('./app_translations') as typeof import('./app_translations'), loaded);
+    });
+    return done;
+  }
+
+  beforeEach(() => secureStoreBackend.reset());
+
+  it('loads only English and the stored language at start, another one when it is picked', () =>
+    isolated(async (mod, loaded) => {
+      const i18n = await mod.startTranslations('hi');
+      expect(loaded).toEqual(['hi']);
+      expect(i18n.t('login')).toBe(hi.login);
+      await mod.LanguageSelector.choose('ta');
+      expect(loaded).toEqual(['hi', 'ta']);
+      expect(mod.appI18n().t('login')).toBe(ta.login);
+      expect(secureStoreBackend.data.get('SELECTED_LANGUAGE')).toBe('ta');
+    }));
+
+  it('starts in English with nothing else loaded for English or an unknown code', () =>
+    isolated(async (mod, loaded) => {
+      expect((await mod.startTranslations('en')).t('login')).toBe('LOGIN');
+      expect((await mod.startTranslations('xx')).t('login')).toBe('LOGIN');
+      expect(loaded).toEqual([]);
+    }));
 });

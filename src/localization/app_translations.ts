@@ -2,14 +2,33 @@ import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { createStore } from 'zustand/vanilla';
 import { StorageKeys, secureStorage } from '../user_manual/auth_helper';
-import { languageCodes, translationTables } from './languages';
+import { en, isLanguageCode, languageCodes, loadLanguageTable, type LanguageTable, type TxKey } from './languages';
+
+export { isTxKey, type TxKey } from './languages';
+
+/** The tables loaded so far: English always, the others once needed. */
+const loadedTables = new Map<string, LanguageTable>([['en', en]]);
+
+/**
+ * Loads the table of `code` once. A code that is not one of the nine has no
+ * table: its keyed texts read English.
+ */
+export async function ensureLanguage(code: string): Promise<void> {
+  if (loadedTables.has(code) || !isLanguageCode(code)) return;
+  const table = await loadLanguageTable(code);
+  loadedTables.set(code, table);
+  translator.addResourceBundle(code, 'translation', table, true, true);
+}
 
 /** The translation table: language code -> key -> text. */
 export const AppTranslations = {
-  /** Builds the whole table anew at each call. */
+  /** Builds the table of the languages loaded so far anew at each call. */
   get keys(): Record<string, Record<string, string>> {
     const table: Record<string, Record<string, string>> = {};
-    for (const code of languageCodes) table[code] = { ...translationTables[code] };
+    for (const code of languageCodes) {
+      const texts = loadedTables.get(code);
+      if (texts) table[code] = { ...texts };
+    }
     return table;
   },
 };
@@ -67,14 +86,23 @@ export function appI18n(): i18n {
   return translator;
 }
 
-/** Starts the translation layer in `language`; called once by start-up. */
-export function startTranslations(language: string): i18n {
+/**
+ * Starts the translation layer in `language`, with its table loaded first;
+ * called once by start-up. When the table cannot be loaded the keyed texts
+ * read English.
+ */
+export async function startTranslations(language: string): Promise<i18n> {
+  try {
+    await ensureLanguage(language);
+  } catch {
+    // English stands in.
+  }
   translator = createTranslator(language);
   return translator;
 }
 
 /** Keyed lookup in the current language. */
-export function tr(key: string): string {
+export function tr(key: TxKey): string {
   return translator.t(key);
 }
 
@@ -96,8 +124,17 @@ export const LanguageSelector = {
     languageSheetState.setState({ open: false });
   },
 
-  /** A tap on a language: switch now, store the code, then close the sheet. */
+  /**
+   * A tap on a language: switch now, store the code, then close the sheet.
+   * Its table loads first; when it cannot (no connection for the web chunk)
+   * nothing changes and the sheet stays open.
+   */
   async choose(code: string): Promise<void> {
+    try {
+      await ensureLanguage(code);
+    } catch {
+      return;
+    }
     await translator.changeLanguage(code);
     try {
       await secureStorage.write(StorageKeys.SELECTED_LANGUAGE, code);

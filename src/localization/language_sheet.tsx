@@ -6,8 +6,7 @@ import { verticalSpace } from '../constants/utility_const';
 import { AppText } from '../widgets/app_text';
 import { LanguageSelector, appLanguages, currentLanguage, languageSheetState, type LanguageModel } from './app_translations';
 import { useTr } from './use_tr';
-
-const blue = '#1717EA';
+import { colors, radii, spacing } from '../constants/theme';
 
 function LanguageTile({ language, current }: { language: LanguageModel; current: boolean }) {
   return (
@@ -74,41 +73,41 @@ export function LanguageSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.blackA40 },
   sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
     maxHeight: '90%',
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', color: blue, fontFamily: montserrat(700), fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: colors.primary, fontFamily: montserrat(700), fontSize: 18 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   tile: {
-    marginHorizontal: 16,
-    marginVertical: 8,
-    padding: 16,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+    padding: spacing.lg,
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.03,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
   },
-  tileCurrent: { borderColor: blue, borderWidth: 2 },
-  tileOther: { borderColor: '#EEEEEE', borderWidth: 1 },
-  nativeName: { color: blue, fontFamily: montserrat(700), fontSize: 16 },
-  englishName: { color: '#9E9E9E', fontFamily: montserrat(400), fontSize: 12 },
+  tileCurrent: { borderColor: colors.primary, borderWidth: 2 },
+  tileOther: { borderColor: colors.grey200, borderWidth: 1 },
+  nativeName: { color: colors.primary, fontFamily: montserrat(700), fontSize: 16 },
+  englishName: { color: colors.grey500, fontFamily: montserrat(400), fontSize: 12 },
   check: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: blue,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: '#FFFFFF', fontSize: 14, fontFamily: montserrat(700) },
+  checkMark: { color: colors.white, fontSize: 14, fontFamily: montserrat(700) },
 });

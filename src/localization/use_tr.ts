@@ -1,7 +1,10 @@
 import { useTranslation } from 'react-i18next';
+import type { TxKey } from './languages';
+
+export type { TxKey } from './languages';
 
 /** Keyed texts for a view; the view redraws when the language changes. */
-export function useTr(): (key: string) => string {
+export function useTr(): (key: TxKey) => string {
   const { t } = useTranslation();
-  return (key: string) => t(key);
+  return (key: TxKey) => t(key);
 }

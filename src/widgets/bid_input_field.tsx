@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { montserrat } from '../constants/fonts';
 import { AppTextInput } from './app_text';
 import { useControllerText, type TextFieldController } from './text_field_controller';
+import { colors } from '../constants/theme';
 
 /** The handle of an input, for moving the focus. */
 export type BidInputHandle = ComponentRef<typeof AppTextInput>;
@@ -37,7 +38,7 @@ export const BidInputField = memo(function BidInputField(props: BidInputFieldPro
           props.controller.text = next;
         }}
         placeholder={props.hint}
-        placeholderTextColor="#9CA3AF"
+        placeholderTextColor={colors.textFaint}
         keyboardType="number-pad"
         returnKeyType={props.onSubmitEditing ? 'next' : 'done'}
         onSubmitEditing={props.onSubmitEditing}
@@ -54,11 +55,11 @@ const styles = StyleSheet.create({
   input: {
     width: '100%',
     textAlign: 'center',
-    color: '#111827',
+    color: colors.text,
     fontFamily: montserrat(600),
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.mist,
     borderWidth: 1,
-    borderColor: '#D6D9E6',
+    borderColor: colors.haze,
     borderRadius: 10,
   },
   box: { height: 46, fontSize: 14, paddingHorizontal: 10 },

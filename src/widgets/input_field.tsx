@@ -3,14 +3,15 @@ import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle }
 import { montserrat } from '../constants/fonts';
 import { AppText, AppTextInput } from './app_text';
 import { SignInIcon, type SignInIconName } from './sign_in_icons';
+import { colors } from '../constants/theme';
 
 export const inputColors = {
-  accent: '#1717EA',
-  border: '#D6D9E6',
-  fill: '#F5F6FA',
-  hint: '#9CA3AF',
-  text: '#111827',
-  error: '#DC2626',
+  accent: colors.primary,
+  border: colors.haze,
+  fill: colors.mist,
+  hint: colors.textFaint,
+  text: colors.text,
+  error: colors.error,
 };
 
 export interface InputFieldProps {

@@ -6,6 +6,7 @@ import { AppColors, SNACKBAR_ANIMATION_MS, toastArea, toastQueue, topSnackbarQue
 import { montserrat } from '../constants/fonts';
 import { Utility } from '../constants/utility_const';
 import { AppText } from './app_text';
+import { colors } from '../constants/theme';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 9500,
     elevation: 9500,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 7,
     shadowOffset: { width: 0, height: 3 },

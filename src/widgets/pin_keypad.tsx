@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { montserrat } from '../constants/fonts';
 import { AppText } from './app_text';
 import { SignInIcon } from './sign_in_icons';
+import { colors } from '../constants/theme';
 
 const KEY_SIZE = 75;
 const ROWS = [
@@ -45,7 +46,7 @@ export function PinKeypad(props: { testID: string; onDigit: (digit: string) => v
           onPress={props.onBackspace}
           style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
         >
-          <SignInIcon name="backspace" color="#111827" size={26} />
+          <SignInIcon name="backspace" color={colors.text} size={26} />
         </Pressable>
       </View>
     </View>
@@ -62,8 +63,8 @@ export function PinDot(props: { testID: string; filled: boolean; error: boolean;
     shown.current = mode;
     Animated.timing(value, { toValue: mode, duration: 150, useNativeDriver: false }).start();
   }, [mode, value]);
-  const color = value.interpolate({ inputRange: [0, 1, 2], outputRange: ['#E5E7EB', props.accent, '#DC2626'] });
-  const border = value.interpolate({ inputRange: [0, 1, 2], outputRange: ['#9CA3AF', props.accent, '#DC2626'] });
+  const color = value.interpolate({ inputRange: [0, 1, 2], outputRange: [colors.border, props.accent, colors.error] });
+  const border = value.interpolate({ inputRange: [0, 1, 2], outputRange: [colors.textFaint, props.accent, colors.error] });
   return (
     <Animated.View
       testID={props.testID}
@@ -85,16 +86,16 @@ const styles = StyleSheet.create({
     height: KEY_SIZE,
     borderRadius: KEY_SIZE / 2,
     marginHorizontal: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     elevation: 2,
   },
-  keyPressed: { backgroundColor: '#EEF0FF' },
+  keyPressed: { backgroundColor: colors.primaryTint },
   blank: { width: KEY_SIZE, height: KEY_SIZE, marginHorizontal: 14 },
-  keyText: { fontFamily: montserrat(600), fontSize: 26, color: '#111827' },
+  keyText: { fontFamily: montserrat(600), fontSize: 26, color: colors.text },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, marginHorizontal: 10 },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { montserrat } from '../constants/fonts';
 import { AppText } from './app_text';
 import { SignInIcon, type SignInIconName } from './sign_in_icons';
+import { colors } from '../constants/theme';
 
 /**
  * The full-width main button. Disabled it turns grey and ignores taps;
@@ -27,16 +28,16 @@ export function PrimaryButton(props: {
       onPress={props.onPress}
       style={[
         styles.button,
-        { height: props.height ?? 52, backgroundColor: inactive ? '#9CA3AF' : (props.color ?? '#1717EA') },
+        { height: props.height ?? 52, backgroundColor: inactive ? colors.textFaint : (props.color ?? colors.primary) },
       ]}
     >
       {props.busy ? (
-        <ActivityIndicator testID={`${props.testID}-spinner`} size="small" color="#FFFFFF" />
+        <ActivityIndicator testID={`${props.testID}-spinner`} size="small" color={colors.white} />
       ) : (
         <View style={styles.row}>
           {props.icon !== undefined ? (
             <View style={styles.icon}>
-              <SignInIcon name={props.icon} color="#FFFFFF" size={18} />
+              <SignInIcon name={props.icon} color={colors.white} size={18} />
             </View>
           ) : null}
           <AppText style={styles.label}>{props.label}</AppText>
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   button: { width: '100%', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 8 },
-  label: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 15, letterSpacing: 1 },
+  label: { color: colors.white, fontFamily: montserrat(700), fontSize: 15, letterSpacing: 1 },
 });

@@ -1,4 +1,5 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { colors } from '../constants/theme';
 
 /** Small line icons of the sign-in screens, drawn on a 24 by 24 grid. */
 export type SignInIconName =
@@ -18,7 +19,7 @@ export type SignInIconName =
   | 'back'
   | 'lockReset';
 
-export function SignInIcon({ name, size = 20, color = '#000000' }: { name: SignInIconName; size?: number; color?: string }) {
+export function SignInIcon({ name, size = 20, color = colors.black }: { name: SignInIconName; size?: number; color?: string }) {
   const stroke = { stroke: color, strokeWidth: 2, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

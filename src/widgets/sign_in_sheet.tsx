@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { montserrat } from '../constants/fonts';
 import { AppText } from './app_text';
 import { SignInIcon } from './sign_in_icons';
+import { colors } from '../constants/theme';
 
 export const signInColors = {
-  accent: '#1717EA',
-  backdrop: '#1717EA',
-  sheet: '#FFFFFF',
-  text: '#111827',
-  muted: '#6B7280',
+  accent: colors.primary,
+  backdrop: colors.primary,
+  sheet: colors.white,
+  text: colors.text,
+  muted: colors.textMuted,
 };
 
 /**
@@ -54,7 +55,7 @@ export function SheetTitle(props: { title: string; subtitle?: string; testID?: s
 export function TrustedBadge(props: { label: string; testID?: string }) {
   return (
     <View testID={props.testID} style={styles.badge}>
-      <SignInIcon name="shield" color="#16A34A" size={16} />
+      <SignInIcon name="shield" color={colors.success} size={16} />
       <AppText style={styles.badgeText}>{props.label}</AppText>
     </View>
   );
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: '#ECFDF5',
+    backgroundColor: colors.emerald50,
   },
-  badgeText: { fontFamily: montserrat(700), fontSize: 11, color: '#166534', marginLeft: 6, letterSpacing: 0.5 },
+  badgeText: { fontFamily: montserrat(700), fontSize: 11, color: colors.green800, marginLeft: 6, letterSpacing: 0.5 },
 });

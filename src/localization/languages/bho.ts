@@ -1,8 +1,10 @@
+import type { LanguageTable } from './en';
+
 /**
  * Bhojpuri display texts. The PIN keys and the sentence keys are not translated
  * here; the translation layer shows their English text.
  */
-export const bho: Readonly<Record<string, string>> = {
+export const bho: LanguageTable = {
   change_password: 'पासवर्ड बदलीं',
   notice_board: 'सूचना पट्टी',
   game_rates: 'खेल के दर',

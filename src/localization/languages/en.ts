@@ -1,5 +1,5 @@
 /** English display texts, the fallback for every other language. */
-export const en: Readonly<Record<string, string>> = {
+export const en = {
   change_password: 'Change Password',
   notice_board: 'Notice Board',
   game_rates: 'Game Rates',
@@ -164,4 +164,10 @@ export const en: Readonly<Record<string, string>> = {
   crossing: 'Crossing',
   number_to_number: 'Number to Number',
   open_play: 'Open Play',
-};
+} as const satisfies Readonly<Record<string, string>>;
+
+/** A translation key: a key of the English table. A key not written there does not typecheck. */
+export type TxKey = keyof typeof en;
+
+/** A language's display texts; a key it leaves out shows its English text. */
+export type LanguageTable = Readonly<Partial<Record<TxKey, string>>>;

@@ -1,8 +1,10 @@
+import type { LanguageTable } from './en';
+
 /**
  * Gujarati display texts. The PIN keys and the sentence keys are not translated
  * here; the translation layer shows their English text.
  */
-export const gu: Readonly<Record<string, string>> = {
+export const gu: LanguageTable = {
   change_password: 'પાસવર્ડ બદલો',
   notice_board: 'નોટિસ બોર્ડ',
   game_rates: 'ગેમ દરો',

@@ -1,5 +1,7 @@
+import type { LanguageTable } from './en';
+
 /** Hindi display texts: every key the English table holds. */
-export const hi: Readonly<Record<string, string>> = {
+export const hi: LanguageTable = {
   change_password: 'पासवर्ड बदलें',
   notice_board: 'नोटिस बोर्ड',
   game_rates: 'गेम दरें',

@@ -1,8 +1,10 @@
+import type { LanguageTable } from './en';
+
 /**
  * Kannada display texts. The PIN keys and the sentence keys are not translated
  * here; the translation layer shows their English text.
  */
-export const kn: Readonly<Record<string, string>> = {
+export const kn: LanguageTable = {
   change_password: 'ಪಾಸ್‌ವರ್ಡ್ ಬದಲಾಯಿಸಿ',
   notice_board: 'ಸೂಚನಾ ಫಲಕ',
   game_rates: 'ಆಟದ ದರಗಳು',

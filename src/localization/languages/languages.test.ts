@@ -1,4 +1,15 @@
-import { languageCodes, translationTables } from './index';
+import { bho } from './bho';
+import { en } from './en';
+import { gu } from './gu';
+import { hi } from './hi';
+import { languageCodes, loadLanguageTable, type LanguageCode } from './index';
+import { kn } from './kn';
+import { mr } from './mr';
+import { or } from './or';
+import { ta } from './ta';
+import { te } from './te';
+
+const translationTables: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = { en, hi, gu, mr, ta, te, kn, or, bho };
 
 const sentenceKeys = [
   'All',
@@ -39,6 +50,10 @@ const scripts: Record<string, RegExp> = {
 const enKeys = Object.keys(translationTables.en);
 
 describe('translation tables', () => {
+  test.each([...languageCodes])('%s loads its own table', async (code) => {
+    await expect(loadLanguageTable(code)).resolves.toBe(translationTables[code]);
+  });
+
   test('the nine codes come in table order and each has a table', () => {
     expect(languageCodes).toEqual(['en', 'hi', 'gu', 'mr', 'ta', 'te', 'kn', 'or', 'bho']);
     expect(Object.keys(translationTables)).toEqual([...languageCodes]);

@@ -1,8 +1,10 @@
+import type { LanguageTable } from './en';
+
 /**
  * Marathi display texts. The PIN keys and the sentence keys are not translated
  * here; the translation layer shows their English text.
  */
-export const mr: Readonly<Record<string, string>> = {
+export const mr: LanguageTable = {
   change_password: 'पासवर्ड बदला',
   notice_board: 'सूचना फलक',
   game_rates: 'गेम दर',

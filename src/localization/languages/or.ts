@@ -1,8 +1,10 @@
+import type { LanguageTable } from './en';
+
 /**
  * Odia display texts. The PIN keys and the sentence keys are not translated
  * here; the translation layer shows their English text.
  */
-export const or: Readonly<Record<string, string>> = {
+export const or: LanguageTable = {
   change_password: 'ପାସୱାର୍ଡ ବଦଳାନ୍ତୁ',
   notice_board: 'ନୋଟିସ ବୋର୍ଡ',
   game_rates: 'ଖେଳ ଦର',

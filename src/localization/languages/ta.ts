@@ -1,8 +1,10 @@
+import type { LanguageTable } from './en';
+
 /**
  * Tamil display texts. The PIN keys and the sentence keys are not translated
  * here; the translation layer shows their English text.
  */
-export const ta: Readonly<Record<string, string>> = {
+export const ta: LanguageTable = {
   change_password: 'கடவுச்சொல்லை மாற்று',
   notice_board: 'அறிவிப்புப் பலகை',
   game_rates: 'விளையாட்டு விகிதங்கள்',

@@ -1,8 +1,10 @@
+import type { LanguageTable } from './en';
+
 /**
  * Telugu display texts. The PIN keys and the sentence keys are not translated
  * here; the translation layer shows their English text.
  */
-export const te: Readonly<Record<string, string>> = {
+export const te: LanguageTable = {
   change_password: 'పాస్‌వర్డ్ మార్చండి',
   notice_board: 'నోటీసు బోర్డు',
   game_rates: 'గేమ్ రేట్లు',

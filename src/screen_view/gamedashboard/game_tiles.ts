@@ -2,44 +2,46 @@
  * The game board's tiles: one per game type of a main market, and what a tap
  * on one hands to the bid screen it opens.
  */
+import type { BidScreenArguments, BidScreenRoute } from '../../constants/route_params';
 import { readGameStatus } from '../games/frame/frame_rules';
+import { colors } from '../../constants/theme';
 
 /** One tile: title, picture, game-type name ("pananame", or "gamename" on SP DP TP) and route. */
 export type GameTile = Readonly<{
   text: string;
   image: string;
-  route: string;
+  route: BidScreenRoute;
   color: string;
   pananame?: string;
   gamename?: string;
 }>;
 
-const tile = (text: string, image: string, pananame: string, route: string, color: string): GameTile =>
+const tile = (text: string, image: string, pananame: string, route: BidScreenRoute, color: string): GameTile =>
   Object.freeze({ text, image: `assets/images/${image}`, pananame, route, color });
 
 /** The fifteen tiles, in the board's order. */
 export const gameTiles: readonly GameTile[] = Object.freeze([
-  tile('Single Digit', 'Single-digit.png', 'Single Digit', '/single_digit', '#E0E7FF'),
-  tile('Single Digit Bulk', 'Single-digit-bulk.png', 'Single Digit', '/single_digit_bulk', '#FCE7F3'),
-  tile('Single Pana', 'Single-pana.png', 'Single Pana', '/single_pana', '#DCFCE7'),
-  tile('Single Pana Bulk', 'Single-pana-bulk.png', 'Single Pana', '/single_pana_bulk', '#FEF3C7'),
-  tile('Double Pana', 'Double-pana.png', 'Double Pana', '/single_pana', '#E0F2FE'),
-  tile('Double Pana Bulk', 'Double-pana-bulk.png', 'Double Pana', '/single_pana_bulk', '#FFE4E6'),
-  tile('Triple Pana', 'Triple-pana.png', 'Triple Pana', '/triple_pana', '#EDE9FE'),
-  tile('Jodi', 'dp-common.png', 'Jodi Digit', '/jodi', '#CCFBF1'),
-  tile('Half Sangam', 'sp-common.png', 'Half Sangam', '/sangam', '#FFEDD5'),
-  tile('Full Sangam', 'two-digit-pana.png', 'Full Sangam', '/full_sangam', '#F3E8FF'),
+  tile('Single Digit', 'Single-digit.png', 'Single Digit', '/single_digit', colors.indigo100),
+  tile('Single Digit Bulk', 'Single-digit-bulk.png', 'Single Digit', '/single_digit_bulk', colors.pink100),
+  tile('Single Pana', 'Single-pana.png', 'Single Pana', '/single_pana', colors.green100),
+  tile('Single Pana Bulk', 'Single-pana-bulk.png', 'Single Pana', '/single_pana_bulk', colors.amber100),
+  tile('Double Pana', 'Double-pana.png', 'Double Pana', '/single_pana', colors.sky100),
+  tile('Double Pana Bulk', 'Double-pana-bulk.png', 'Double Pana', '/single_pana_bulk', colors.rose100),
+  tile('Triple Pana', 'Triple-pana.png', 'Triple Pana', '/triple_pana', colors.violet100),
+  tile('Jodi', 'dp-common.png', 'Jodi Digit', '/jodi', colors.teal100),
+  tile('Half Sangam', 'sp-common.png', 'Half Sangam', '/sangam', colors.orange100),
+  tile('Full Sangam', 'two-digit-pana.png', 'Full Sangam', '/full_sangam', colors.purple100),
   Object.freeze({
     text: 'SP DP TP',
     image: 'assets/images/sp-dp-tp.png',
     gamename: 'SP DP TP',
     route: '/sp_dp_tp',
-    color: '#ECFCCB',
+    color: colors.lime100,
   }),
-  tile('SP Motor', 'sp-motor.png', 'Single Pana', '/sp_motor', '#E0E7FF'),
-  tile('DP Motor', 'dp-motor.png', 'Double Pana', '/dp_motor', '#FCE7F3'),
-  tile('Odd Even', 'odd-even.png', 'Single Digit', '/odd_even', '#DCFCE7'),
-  tile('Panel Group', 'Pana-family.png', 'Single Pana', '/choice_pana', '#FEF3C7'),
+  tile('SP Motor', 'sp-motor.png', 'Single Pana', '/sp_motor', colors.indigo100),
+  tile('DP Motor', 'dp-motor.png', 'Double Pana', '/dp_motor', colors.pink100),
+  tile('Odd Even', 'odd-even.png', 'Single Digit', '/odd_even', colors.green100),
+  tile('Panel Group', 'Pana-family.png', 'Single Pana', '/choice_pana', colors.amber100),
 ]);
 
 /** The tiles hidden once the market's open time has passed. */
@@ -90,7 +92,7 @@ export function readBoardArgs(params: unknown): BoardFields {
  * The argument map a tile tap opens its bid screen with: seven entries in this
  * order, "game_status" left out when the board received none.
  */
-export function bidScreenArguments(t: GameTile, board: BoardFields): Record<string, unknown> {
+export function bidScreenArguments(t: GameTile, board: BoardFields): BidScreenArguments {
   return {
     game_name: t.text,
     market_name: board.marketName,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRoutes, stackNames, topParams } from '../games/__tests__/screen_harness';
+import { renderScreen, stackNames, topParams } from '../../test_utils/screen_harness';
 import { bidScreenArguments, gameTiles, readBoardArgs, tileLabelKey, visibleItems } from './game_tiles';
 import { GamedashboardScreen } from './gamedashboard_screen';
 
@@ -10,10 +10,8 @@ function shownTiles(): string[] {
 }
 
 async function openBoard(params: Record<string, unknown> | undefined) {
-  renderRoutes('/gamedashboard', params, {
-    '/gamedashboard': GamedashboardScreen,
-    '/single_pana': undefined,
-    '/single_digit': undefined,
+  await renderScreen('/gamedashboard', params, {
+    routes: { '/gamedashboard': GamedashboardScreen, '/single_pana': 'single-pana-stub', '/single_digit': 'single-digit-stub' },
   });
   await act(async () => {
     await new Promise((r) => requestAnimationFrame(() => r(undefined)));

@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/core_const';
 import { montserrat } from '../../constants/fonts';
 import { NavigationService } from '../../constants/navigation_service';
+import { isTxKey } from '../../localization/languages';
 import { useTr } from '../../localization/use_tr';
 import { AppText } from '../../widgets/app_text';
 import { BidIcon } from '../../widgets/bid_icons';
 import { bidScreenArguments, gameTiles, readBoardArgs, tileLabelKey, visibleItems, type BoardFields, type GameTile } from './game_tiles';
+import { colors } from '../../constants/theme';
 
 const tileImages: Record<string, ImageSourcePropType> = {
   'assets/images/Single-digit.png': require('../../../assets/images/Single-digit.png'),
@@ -48,13 +50,15 @@ function tileTestId(t: GameTile): string {
 
 const Tile = memo(function Tile({ tile, board }: { tile: GameTile; board: BoardFields }) {
   const tr = useTr();
+  // A title without a key of its own shows as it is, as the translation layer does.
+  const labelKey = tileLabelKey(tile);
   return (
     <Pressable testID={tileTestId(tile)} accessibilityRole="button" onPress={() => openTile(tile, board)} style={styles.tile}>
       <View style={styles.imageFrame}>
         <Image source={tileImages[tile.image]} style={styles.image} resizeMode="contain" />
       </View>
       <AppText style={styles.tileLabel} numberOfLines={2}>
-        {tr(tileLabelKey(tile))}
+        {isTxKey(labelKey) ? tr(labelKey) : labelKey}
       </AppText>
     </Pressable>
   );
@@ -79,7 +83,7 @@ export function GamedashboardScreen() {
     <View testID="gamedashboard-screen" style={styles.screen}>
       <View style={[styles.appBar, { paddingTop: insets.top + 10 }]}>
         <Pressable testID="gamedashboard-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => NavigationService.back()}>
-          <BidIcon name="back" color="#FFFFFF" size={24} />
+          <BidIcon name="back" color={colors.white} size={24} />
         </Pressable>
         <AppText testID="gamedashboard-title" numberOfLines={1} style={styles.title}>
           {board.marketName.toUpperCase()}
@@ -103,7 +107,7 @@ export function GamedashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F1F5F9' },
+  screen: { flex: 1, backgroundColor: colors.canvas },
   appBar: {
     backgroundColor: AppColors.primary,
     flexDirection: 'row',
@@ -112,17 +116,17 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     gap: 14,
   },
-  title: { flex: 1, color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 17 },
+  title: { flex: 1, color: colors.white, fontFamily: montserrat(700), fontSize: 17 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
   cell: { width: '50%', padding: 6 },
   tile: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     paddingVertical: 18,
     paddingHorizontal: 10,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -132,11 +136,11 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#EEF2FF',
+    backgroundColor: colors.indigo50,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
   image: { width: 48, height: 48 },
-  tileLabel: { color: '#1E293B', fontFamily: montserrat(700), fontSize: 13, textAlign: 'center' },
+  tileLabel: { color: colors.slate800, fontFamily: montserrat(700), fontSize: 13, textAlign: 'center' },
 });

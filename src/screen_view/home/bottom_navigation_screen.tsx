@@ -12,6 +12,7 @@ import { rootScaffoldKey } from './root_scaffold';
 import { HOME_TAB, shellBack, tabTap } from './shell_rules';
 import { registerShellControllers } from './shell_registrations';
 import { SupportDialog } from './support_dialog';
+import { colors } from '../../constants/theme';
 
 /** The four tab pages, by index; the fifth tab has no page. */
 const tabPages: readonly ComponentType[] = [MyBidsTabPage, PassbookTabPage, HomeScreen, FundsTabPage];
@@ -102,7 +103,7 @@ export function BottomNavigationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
   shown: { display: 'flex' },
   hidden: { display: 'none' },

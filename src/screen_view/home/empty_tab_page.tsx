@@ -2,9 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { montserrat } from '../../constants/fonts';
 import { useTr } from '../../localization/use_tr';
 import { AppText } from '../../widgets/app_text';
+import { colors } from '../../constants/theme';
+import type { TxKey } from '../../localization/languages';
 
 /** A tab page that is still to come: only its title. */
-function emptyTabPage(labelKey: string, testID: string) {
+function emptyTabPage(labelKey: TxKey, testID: string) {
   function EmptyTabPage() {
     const tr = useTr();
     return (
@@ -21,6 +23,6 @@ export const PassbookTabPage = emptyTabPage('nav_passbook', 'passbook-page');
 export const FundsTabPage = emptyTabPage('nav_funds', 'funds-page');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#1717EA', fontFamily: montserrat(700), fontSize: 18 },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.primary, fontFamily: montserrat(700), fontSize: 18 },
 });

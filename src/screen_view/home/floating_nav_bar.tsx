@@ -6,8 +6,9 @@ import { useTr } from '../../localization/use_tr';
 import { AppIcon, type IconName } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { navItems, translatedLabel } from './shell_rules';
+import { colors } from '../../constants/theme';
 
-const PRIMARY = '#1717EA';
+const PRIMARY = colors.primary;
 const nativeDriver = Platform.OS !== 'web';
 const icons: readonly IconName[] = ['clipboard', 'swap', 'home', 'wallet', 'chat'];
 
@@ -20,7 +21,7 @@ function TabIcon({ icon, selected, size }: { icon: IconName; selected: boolean; 
   }, [selected, scale]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
-      <AppIcon name={icon} size={size} color={selected ? '#FFFFFF' : '#000000'} outline={!selected} />
+      <AppIcon name={icon} size={size} color={selected ? colors.white : colors.black} outline={!selected} />
     </Animated.View>
   );
 }
@@ -91,7 +92,7 @@ export const FloatingNavBar = memo(function FloatingNavBar({
                   styles.label,
                   {
                     fontSize: Utility.getScreenHeight(1.2),
-                    color: selected ? '#FFFFFF' : '#000000',
+                    color: selected ? colors.white : colors.black,
                     fontFamily: montserrat(selected ? 700 : 600),
                   },
                 ]}
@@ -108,14 +109,14 @@ export const FloatingNavBar = memo(function FloatingNavBar({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -3 },
     elevation: 12,
   },
-  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row' },
+  bar: { backgroundColor: colors.white, flexDirection: 'row' },
   pill: { position: 'absolute', backgroundColor: PRIMARY },
   tab: { height: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { marginTop: 2, textAlign: 'center' },

@@ -13,18 +13,21 @@ import { logout } from '../login_signup/session_record';
 import { drawerUserText } from './header_rules';
 import { openRouteIfPresent } from './route_links';
 import { errorText } from '../../constants/error_text';
+import type { PlainRoute } from '../../constants/route_params';
+import { colors } from '../../constants/theme';
+import type { TxKey } from '../../localization/languages';
 
-const PRIMARY = '#1717EA';
-const NAVY = '#1D2A3E';
-const DESTRUCTIVE = '#D32F2F';
+const PRIMARY = colors.primary;
+const NAVY = colors.navy;
+const DESTRUCTIVE = colors.redMaterial700;
 const nativeDriver = Platform.OS !== 'web';
 
 interface DrawerItem {
   id: string;
   icon: IconName;
-  label: string;
+  label: TxKey;
   /** A route to open after the drawer closes, or the language sheet. */
-  target: string | 'language';
+  target: PlainRoute | 'language';
 }
 
 export const drawerItems: readonly DrawerItem[] = [
@@ -66,9 +69,9 @@ function LogoutDialog({ visible, onAnswer }: { visible: boolean; onAnswer(yes: b
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onAnswer(false)}>
       <View style={styles.backdropCenter}>
         <View testID="logout-dialog" style={[styles.dialog, { width: Utility.getScreenWidth(85) }]}>
-          <GradientBox from="#FF4757" to="#FF6B81" style={styles.dialogBand}>
+          <GradientBox from={colors.coral} to={colors.pinkRed} style={styles.dialogBand}>
             <View style={styles.dialogIcon}>
-              <AppIcon name="logout" size={30} color="#FFFFFF" />
+              <AppIcon name="logout" size={30} color={colors.white} />
             </View>
             <View style={{ height: 10 }} />
             <AppText style={styles.dialogTitle}>Logging Out?</AppText>
@@ -139,7 +142,7 @@ function DrawerPanel({ onClose }: { onClose(): void }) {
 
   return (
     <View style={styles.fill}>
-      <GradientBox from="#E8F0FE" to="#FFFFFF" vertical style={[styles.header, { paddingTop: insets.top + 24 }]}>
+      <GradientBox from={colors.googleBlueTint} to={colors.white} vertical style={[styles.header, { paddingTop: insets.top + 24 }]}>
         <View style={styles.avatar}>
           <AppIcon name="person" size={34} color={PRIMARY} />
         </View>
@@ -202,13 +205,13 @@ export function HomeDrawer({ open, onClose }: { open: boolean; onClose(): void }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: { backgroundColor: colors.scrim },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
     overflow: 'hidden',
@@ -218,35 +221,35 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
   },
   userName: { color: PRIMARY, fontFamily: montserrat(800), fontSize: 17 },
-  userMobile: { color: '#6B7280', fontFamily: montserrat(500), fontSize: 13, marginTop: 2 },
+  userMobile: { color: colors.textMuted, fontFamily: montserrat(500), fontSize: 13, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   rowText: { fontFamily: montserrat(600), fontSize: 14 },
-  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E7EB', marginHorizontal: 16 },
-  divider: { height: 1, backgroundColor: '#CBD5E1', marginVertical: 6 },
-  backdropCenter: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: colors.slate300, marginVertical: 6 },
+  backdropCenter: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: 20, overflow: 'hidden' },
   dialogBand: { alignItems: 'center', paddingVertical: 20 },
   dialogIcon: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: colors.whiteA25,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogTitle: { color: '#FFFFFF', fontFamily: montserrat(800), fontSize: 18 },
+  dialogTitle: { color: colors.white, fontFamily: montserrat(800), fontSize: 18 },
   dialogBody: { padding: 18 },
-  dialogText: { color: '#374151', fontFamily: montserrat(500), fontSize: 14, textAlign: 'center' },
+  dialogText: { color: colors.textBody, fontFamily: montserrat(500), fontSize: 14, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', marginTop: 18 },
   dialogButton: { flex: 1, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cancelButton: { borderWidth: 1, borderColor: '#CBD5E1' },
-  confirmButton: { backgroundColor: '#FF4757' },
-  cancelText: { color: '#374151', fontFamily: montserrat(700), fontSize: 14 },
-  confirmText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 14 },
+  cancelButton: { borderWidth: 1, borderColor: colors.slate300 },
+  confirmButton: { backgroundColor: colors.coral },
+  cancelText: { color: colors.textBody, fontFamily: montserrat(700), fontSize: 14 },
+  confirmText: { color: colors.white, fontFamily: montserrat(700), fontSize: 14 },
 });

@@ -13,10 +13,11 @@ import { openWhatsAppSupport } from '../login_signup/support_links';
 import { MARQUEE_PAUSE_MS, badgeText, marqueeDurationMs, marqueeText, walletChipText } from './header_rules';
 import { rootScaffoldKey } from './root_scaffold';
 import { openRouteIfPresent, runSupportLink } from './route_links';
+import { colors } from '../../constants/theme';
 
-const PRIMARY = '#1717EA';
-const NAVY = '#1D2A3E';
-export const HOME_BACKGROUND = '#CCDCEF';
+const PRIMARY = colors.primary;
+const NAVY = colors.navy;
+export const HOME_BACKGROUND = colors.steel;
 
 function WalletChip() {
   const balance = useWalletBalance();
@@ -31,7 +32,7 @@ function WalletChip() {
         {walletChipText(balance)}
       </AppText>
       <View style={{ width: 6 }} />
-      <AppIcon name="wallet" size={18} color="#FFFFFF" />
+      <AppIcon name="wallet" size={18} color={colors.white} />
     </Pressable>
   );
 }
@@ -46,7 +47,7 @@ function Bell() {
       onPress={() => openRouteIfPresent('/notifications')}
       style={styles.bell}
     >
-      <AppIcon name="bell" size={22} color="#FFFFFF" outline />
+      <AppIcon name="bell" size={22} color={colors.white} outline />
       {badge !== null ? (
         <View testID="home-bell-badge" style={styles.badge}>
           <AppText style={styles.badgeText}>{badge}</AppText>
@@ -122,7 +123,7 @@ function ShortcutButton({
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ flex: 1 }}>
       <GradientBox from={from} to={to} style={styles.shortcut}>
         {/* wrapped so that the icon is drawn above the gradient on the web too */}
-        <View>{icon === 'whatsapp' ? <WhatsAppMark size={18} /> : <AppIcon name={icon} size={18} color="#FFFFFF" />}</View>
+        <View>{icon === 'whatsapp' ? <WhatsAppMark size={18} /> : <AppIcon name={icon} size={18} color={colors.white} />}</View>
         <View style={{ width: 6 }} />
         <AppText numberOfLines={1} style={styles.shortcutText}>
           {label}
@@ -151,8 +152,8 @@ export const HomeShortcuts = memo(function HomeShortcuts() {
         <ShortcutButton
           testID="home-deposit-button"
           label="DEPOSIT"
-          from="#16A34A"
-          to="#22C55E"
+          from={colors.success}
+          to={colors.green500}
           icon="piggy"
           onPress={() => openRouteIfPresent('/addmoney')}
         />
@@ -160,8 +161,8 @@ export const HomeShortcuts = memo(function HomeShortcuts() {
         <ShortcutButton
           testID="home-withdraw-button"
           label="WITHDRAW"
-          from="#EA580C"
-          to="#F59E0B"
+          from={colors.orange600}
+          to={colors.amber500}
           icon="exchange"
           onPress={() => openRouteIfPresent('/withdrawmoney')}
         />
@@ -169,8 +170,8 @@ export const HomeShortcuts = memo(function HomeShortcuts() {
         <ShortcutButton
           testID="home-whatsapp-button"
           label="WHATSAPP"
-          from="#128C7E"
-          to="#25D366"
+          from={colors.whatsappDark}
+          to={colors.whatsapp}
           icon="whatsapp"
           onPress={() => runSupportLink(() => openWhatsAppSupport('Could not open WhatsApp'))}
         />
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  walletText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 15, flexShrink: 1 },
+  walletText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15, flexShrink: 1 },
   bell: {
     width: 38,
     height: 38,
@@ -213,19 +214,19 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: '#E53935',
+    backgroundColor: colors.redMaterial600,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 10 },
-  strip: { backgroundColor: '#F5F9FD', paddingVertical: 8, paddingHorizontal: 8, width: '100%' },
+  badgeText: { color: colors.white, fontFamily: montserrat(700), fontSize: 10 },
+  strip: { backgroundColor: colors.ice, paddingVertical: 8, paddingHorizontal: 8, width: '100%' },
   shortcuts: { paddingHorizontal: 12, paddingTop: 12 },
   capsule: {
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#A7C4F2',
+    borderColor: colors.cornflower,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -240,5 +241,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  shortcutText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 12 },
+  shortcutText: { color: colors.white, fontFamily: montserrat(700), fontSize: 12 },
 });

@@ -21,8 +21,9 @@ import { HomeLoader } from './home_load';
 import { MarketCard, MarketClosedDialog } from './market_card';
 import { chartPath, chartUrl, gameBoardArguments, tapGate } from './market_rules';
 import { HOME_TAB } from './shell_rules';
+import { colors } from '../../constants/theme';
 
-const PRIMARY = '#1717EA';
+const PRIMARY = colors.primary;
 
 const noTabs = createStore<number>(() => HOME_TAB);
 
@@ -163,6 +164,6 @@ const styles = StyleSheet.create({
   listContent: { flexGrow: 1, paddingBottom: 24 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 16, paddingBottom: 10 },
   headingBar: { width: 4, height: 18, borderRadius: 2, backgroundColor: PRIMARY, marginRight: 8 },
-  headingText: { color: '#0F172A', fontFamily: montserrat(800), fontSize: 16, letterSpacing: 0.5 },
-  empty: { color: '#9E9E9E', fontFamily: montserrat(600), fontSize: 14, textAlign: 'center', marginTop: 24 },
+  headingText: { color: colors.slate900, fontFamily: montserrat(800), fontSize: 16, letterSpacing: 0.5 },
+  empty: { color: colors.grey500, fontFamily: montserrat(600), fontSize: 14, textAlign: 'center', marginTop: 24 },
 });

@@ -6,10 +6,11 @@ import type { Result } from '../../model/betting_models';
 import { AppIcon } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { getDisplayResult, isMarketOffToday, looksOpen, resultTimeText } from './market_rules';
+import { colors } from '../../constants/theme';
 
-const PRIMARY = '#1717EA';
-const OPEN_BLUE = '#32A5FD';
-const CLOSED_RED = '#E52E2A';
+const PRIMARY = colors.primary;
+const OPEN_BLUE = colors.azure;
+const CLOSED_RED = colors.vermilion;
 
 export interface MarketCardProps {
   market: Result;
@@ -55,13 +56,13 @@ export const MarketCard = memo(function MarketCard({ market, index, onTap, onCha
             accessibilityRole="button"
             accessibilityLabel="Chart"
             onPress={() => onChart(market)}
-            style={[styles.disc, { backgroundColor: 'rgba(23,23,234,0.1)' }]}
+            style={[styles.disc, { backgroundColor: colors.primaryWash }]}
           >
             <AppIcon name="chart" size={20} color={PRIMARY} />
           </Pressable>
           <View style={{ width: 8 }} />
           <View testID={`home-market-state-${index}-${open ? 'open' : 'closed'}`} style={[styles.disc, { backgroundColor: accent }]}>
-            <AppIcon name={open ? 'play' : 'close'} size={20} color="#FFFFFF" />
+            <AppIcon name={open ? 'play' : 'close'} size={20} color={colors.white} />
           </View>
         </View>
       </View>
@@ -93,7 +94,7 @@ export function MarketClosedDialog({ market, onClose }: { market: Result | null;
         <Pressable testID="market-closed-dialog-outside" style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID="market-closed-dialog" style={[styles.dialog, { width: Utility.getScreenWidth(85) }]}>
           <View style={styles.band}>
-            <AppIcon name="lock" size={26} color="#FFFFFF" />
+            <AppIcon name="lock" size={26} color={colors.white} />
             <View style={{ width: 10 }} />
             <AppText testID="market-closed-dialog-name" numberOfLines={1} style={styles.bandText}>
               {(market.gameName ?? 'Market').toUpperCase()}
@@ -120,14 +121,14 @@ export function MarketClosedDialog({ market, onClose }: { market: Result | null;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 14,
     marginHorizontal: 12,
     marginBottom: 10,
     padding: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -137,21 +138,21 @@ const styles = StyleSheet.create({
   name: { color: OPEN_BLUE, fontFamily: montserrat(900), fontSize: 15 },
   result: { color: PRIMARY, fontFamily: montserrat(900), fontSize: 17, marginTop: 4 },
   timesRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  times: { color: '#6B7280', fontFamily: montserrat(500), fontSize: 11 },
+  times: { color: colors.textMuted, fontFamily: montserrat(500), fontSize: 11 },
   right: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '42%' },
   status: { fontFamily: montserrat(700), fontSize: 11, textAlign: 'right' },
   icons: { flexDirection: 'row', marginTop: 8 },
   disc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 18, overflow: 'hidden' },
-  band: { backgroundColor: '#DC2626', flexDirection: 'row', alignItems: 'center', padding: 16 },
-  bandText: { color: '#FFFFFF', fontFamily: montserrat(800), fontSize: 16, flex: 1 },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: 18, overflow: 'hidden' },
+  band: { backgroundColor: colors.error, flexDirection: 'row', alignItems: 'center', padding: 16 },
+  bandText: { color: colors.white, fontFamily: montserrat(800), fontSize: 16, flex: 1 },
   dialogBody: { padding: 16 },
-  dialogMessage: { color: '#1F2937', fontFamily: montserrat(600), fontSize: 15, textAlign: 'center', marginBottom: 14 },
-  infoBox: { backgroundColor: '#F3F6FB', borderRadius: 12, paddingHorizontal: 12 },
+  dialogMessage: { color: colors.gray800, fontFamily: montserrat(600), fontSize: 15, textAlign: 'center', marginBottom: 14 },
+  infoBox: { backgroundColor: colors.frost, borderRadius: 12, paddingHorizontal: 12 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  infoDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D1D5DB' },
-  infoLabel: { color: '#6B7280', fontFamily: montserrat(500), fontSize: 13 },
+  infoDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray300 },
+  infoLabel: { color: colors.textMuted, fontFamily: montserrat(500), fontSize: 13 },
   infoValue: { color: PRIMARY, fontFamily: montserrat(700), fontSize: 13 },
   okButton: {
     marginTop: 16,
@@ -161,5 +162,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 15 },
+  okText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15 },
 });

@@ -1,16 +1,17 @@
-import { NavigationService, type RouteArgs } from '../../constants/navigation_service';
+import { NavigationService, type RouteName } from '../../constants/navigation_service';
+import type { RouteArgsParam } from '../../constants/route_params';
 import { errorText } from '../../constants/error_text';
 
 /**
  * Opens a named route when the app has it. Screens that are still to come
  * are not in the route table yet: their buttons do nothing until they land.
  */
-export function openRouteIfPresent(name: string, args?: RouteArgs): boolean {
+export function openRouteIfPresent<R extends RouteName>(name: R, ...args: RouteArgsParam<R>): boolean {
   const nav = NavigationService.navigatorKey;
   if (!nav.isReady()) return false;
   const names = (nav.getRootState()?.routeNames ?? []) as readonly string[];
   if (!names.includes(name)) return false;
-  NavigationService.push(name, args);
+  NavigationService.push(name, ...args);
   return true;
 }
 

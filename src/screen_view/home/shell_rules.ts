@@ -1,3 +1,5 @@
+import type { TxKey } from '../../localization/languages';
+
 /** The shell's tabs, in order. The fifth has no page: it opens the support dialog. */
 export const HOME_TAB = 2;
 export const SUPPORT_TAB = 4;
@@ -6,7 +8,7 @@ export interface NavItemData {
   /** The tab's English base name. */
   label: string;
   /** The translation key of its label. */
-  key: string;
+  key: TxKey;
   /** Test id suffix of the tab. */
   id: string;
 }
@@ -19,10 +21,10 @@ export const navItems: readonly NavItemData[] = [
   { label: 'Chat', key: 'nav_support', id: 'support' },
 ];
 
-const labelKeys: Readonly<Record<string, string>> = Object.fromEntries(navItems.map((item) => [item.label, item.key]));
+const labelKeys: Readonly<Record<string, TxKey>> = Object.fromEntries(navItems.map((item) => [item.label, item.key]));
 
 /** The translated label of a base name; another name is shown unchanged. */
-export function translatedLabel(label: string, tr: (key: string) => string): string {
+export function translatedLabel(label: string, tr: (key: TxKey) => string): string {
   const key = labelKeys[label];
   return key === undefined ? label : tr(key);
 }

@@ -6,8 +6,9 @@ import { AppIcon, type IconName } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { openTelegramChannel, openWhatsAppSupport } from '../login_signup/support_links';
 import { runSupportLink } from './route_links';
+import { colors } from '../../constants/theme';
 
-const PRIMARY = '#1717EA';
+const PRIMARY = colors.primary;
 
 function ChannelButton({
   testID,
@@ -65,8 +66,8 @@ export function SupportDialog({ visible, onClose }: { visible: boolean; onClose(
           <ChannelButton
             testID="support-dialog-whatsapp"
             label={tr('whatsapp_support')}
-            color="#25D366"
-            fill="rgba(37,211,102,0.08)"
+            color={colors.whatsapp}
+            fill={colors.whatsappWash}
             icon="chat"
             onPress={whatsApp}
           />
@@ -74,8 +75,8 @@ export function SupportDialog({ visible, onClose }: { visible: boolean; onClose(
           <ChannelButton
             testID="support-dialog-telegram"
             label={tr('telegram_channel')}
-            color="#0088CC"
-            fill="rgba(0,136,204,0.08)"
+            color={colors.telegram}
+            fill={colors.telegramWash}
             icon="telegram"
             onPress={telegram}
           />
@@ -89,11 +90,11 @@ export function SupportDialog({ visible, onClose }: { visible: boolean; onClose(
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 20 },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#0F172A', fontFamily: montserrat(800), fontSize: 18 },
-  text: { color: '#4B5563', fontFamily: montserrat(500), fontSize: 14, marginVertical: 14 },
+  title: { color: colors.slate900, fontFamily: montserrat(800), fontSize: 18 },
+  text: { color: colors.textSecondary, fontFamily: montserrat(500), fontSize: 14, marginVertical: 14 },
   channel: {
     height: 48,
     borderRadius: 12,
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
   },
   channelText: { fontFamily: montserrat(700), fontSize: 14, letterSpacing: 0.5 },
   cancel: { alignSelf: 'center', marginTop: 12, paddingVertical: 8, paddingHorizontal: 24 },
-  cancelText: { color: '#6B7280', fontFamily: montserrat(700), fontSize: 14 },
+  cancelText: { color: colors.textMuted, fontFamily: montserrat(700), fontSize: 14 },
 });

@@ -32,6 +32,7 @@ import {
 import { openTelegramChannel, openWhatsAppSupport } from './support_links';
 import { errorText } from '../../constants/error_text';
 import { useSmsEnabled } from './use_sms_enabled';
+import { colors } from '../../constants/theme';
 
 
 /** Sign-in by mobile number and password, or by an OTP while SMS is on. */
@@ -126,11 +127,11 @@ export function LoginScreen() {
       onPress={() => LanguageSelector.showLanguageBottomSheet()}
       style={styles.chip}
     >
-      <SignInIcon name="translate" color="#FFFFFF" size={16} />
+      <SignInIcon name="translate" color={colors.white} size={16} />
       <AppText testID="login-language-code" style={styles.chipText}>
         {languageCode}
       </AppText>
-      <SignInIcon name="chevronDown" color="#FFFFFF" size={14} />
+      <SignInIcon name="chevronDown" color={colors.white} size={14} />
     </Pressable>
   );
 
@@ -138,7 +139,7 @@ export function LoginScreen() {
 
   const tile = (testID: string, label: string, icon: SignInIconName, color: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.tile, { backgroundColor: color }]}>
-      <SignInIcon name={icon} color="#FFFFFF" size={18} />
+      <SignInIcon name={icon} color={colors.white} size={18} />
       <AppText style={styles.tileText}>{label.toUpperCase()}</AppText>
     </Pressable>
   );
@@ -193,9 +194,9 @@ export function LoginScreen() {
         <AppText style={styles.linkText}>{tr('create_account_link')}</AppText>
       </Pressable>
       <View style={styles.tiles}>
-        {tile('login-whatsapp', tr('whatsapp_support'), 'chat', '#16A34A', () => void openWhatsAppSupport())}
+        {tile('login-whatsapp', tr('whatsapp_support'), 'chat', colors.success, () => void openWhatsAppSupport())}
         <View style={{ width: 12 }} />
-        {tile('login-telegram', tr('telegram_channel'), 'telegram', '#29A9EB', () => void openTelegramChannel())}
+        {tile('login-telegram', tr('telegram_channel'), 'telegram', colors.telegramLight, () => void openTelegramChannel())}
       </View>
       <TrustedBadge testID="login-trusted" label={tr('trusted_badge')} />
     </SignInSheet>
@@ -209,11 +210,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.whiteA20,
   },
-  chipText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 12, marginHorizontal: 6 },
+  chipText: { color: colors.white, fontFamily: montserrat(700), fontSize: 12, marginHorizontal: 6 },
   logo: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 999,
     padding: 14,
     alignItems: 'center',
@@ -239,5 +240,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 12,
   },
-  tileText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 11, marginLeft: 6 },
+  tileText: { color: colors.white, fontFamily: montserrat(700), fontSize: 11, marginLeft: 6 },
 });

@@ -22,8 +22,9 @@ import {
 } from './mpin_rules';
 import { logout } from './session_record';
 import { errorText } from '../../constants/error_text';
+import { colors } from '../../constants/theme';
 
-const accent = '#1717EA';
+const accent = colors.primary;
 const shakeCurve = shakeSamples();
 
 
@@ -160,7 +161,7 @@ export function MpinScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEF0FF' },
+  screen: { flex: 1, backgroundColor: colors.primaryTint },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
   logout: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   logoutText: { color: accent, fontFamily: montserrat(600), fontSize: 14, marginLeft: 6 },
@@ -169,12 +170,12 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  greeting: { color: '#111827', fontFamily: montserrat(700), fontSize: 22, marginTop: 20 },
-  prompt: { color: '#6B7280', fontFamily: montserrat(500), fontSize: 14, marginTop: 8 },
+  greeting: { color: colors.text, fontFamily: montserrat(700), fontSize: 22, marginTop: 20 },
+  prompt: { color: colors.textMuted, fontFamily: montserrat(500), fontSize: 14, marginTop: 8 },
   dots: { flexDirection: 'row', marginTop: 28 },
   scroll: { flexGrow: 1 },
   keypad: { flex: 1, justifyContent: 'flex-end', paddingTop: 24, paddingBottom: 24 },

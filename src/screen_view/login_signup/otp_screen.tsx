@@ -18,6 +18,7 @@ import { readOtpFields } from './otp_screen_fields';
 import { writeSession } from './session_record';
 import { isSuccess, maskMobile, msgOr, otpRequestBody, otpVerifyOutcome, replyMsg, verifyOtpBody } from './sign_in_rules';
 import { errorText } from '../../constants/error_text';
+import { colors } from '../../constants/theme';
 
 
 /**
@@ -26,7 +27,7 @@ import { errorText } from '../../constants/error_text';
  */
 export function OtpVerificationScreen() {
   const tr = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'OtpScreen'>();
   const [fields] = useState(() => readOtpFields(args));
   const [otp, setOtp] = useState('');
   const [otpLength, setOtpLength] = useState(0);
@@ -162,10 +163,10 @@ export function OtpVerificationScreen() {
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingVertical: 16 },
-  title: { fontFamily: montserrat(800), fontSize: 24, color: '#FFFFFF' },
-  sentTo: { fontFamily: montserrat(500), fontSize: 14, color: '#FFFFFF', marginTop: 10 },
+  title: { fontFamily: montserrat(800), fontSize: 24, color: colors.white },
+  sentTo: { fontFamily: montserrat(500), fontSize: 14, color: colors.white, marginTop: 10 },
   otpText: { textAlign: 'center', letterSpacing: 12, fontFamily: montserrat(700), fontSize: 20 },
   resend: { alignItems: 'center', paddingVertical: 18 },
   resendButton: { fontFamily: montserrat(700), fontSize: 14, color: signInColors.accent },
-  countdown: { fontFamily: montserrat(500), fontSize: 14, color: '#6B7280' },
+  countdown: { fontFamily: montserrat(500), fontSize: 14, color: colors.textMuted },
 });

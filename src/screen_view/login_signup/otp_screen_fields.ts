@@ -1,5 +1,7 @@
+import type { RouteName } from '../../constants/route_params';
+
 /** The internal route of the OTP screen; it is pushed as a screen object, never opened by name from outside. */
-export const OTP_SCREEN_ROUTE = 'OtpScreen';
+export const OTP_SCREEN_ROUTE = 'OtpScreen' satisfies RouteName;
 
 /** The OTP screen's inputs, fixed while it is shown. */
 export interface OtpScreenFields {
@@ -12,7 +14,7 @@ export interface OtpScreenFields {
 }
 
 /** The fields as pushed, read defensively. */
-export function readOtpFields(args: Record<string, unknown>): OtpScreenFields {
+export function readOtpFields(args: { readonly [key: string]: unknown }): OtpScreenFields {
   return {
     name: typeof args.name === 'string' ? args.name : '',
     mobile: typeof args.mobile === 'string' ? args.mobile : '',

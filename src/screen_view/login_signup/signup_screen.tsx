@@ -25,6 +25,7 @@ import {
 } from './sign_in_rules';
 import { errorText } from '../../constants/error_text';
 import { useSmsEnabled } from './use_sms_enabled';
+import { colors } from '../../constants/theme';
 
 
 /** The pre-filled mobile number: the argument `mobile` when it is text. */
@@ -38,7 +39,7 @@ export function initialMobile(args: Record<string, unknown>): string {
  */
 export function SignUpScreen() {
   const tr = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/signup'>();
   const [mobile, setMobile] = useState(() => initialMobile(args));
   const [password, setPassword] = useState('');
   const [name, setName] = useState('');
@@ -180,8 +181,8 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingVertical: 12 },
-  title: { fontFamily: montserrat(800), fontSize: 24, color: '#FFFFFF', letterSpacing: 1 },
-  subtitle: { fontFamily: montserrat(500), fontSize: 13, color: '#FFFFFF', marginTop: 6 },
+  title: { fontFamily: montserrat(800), fontSize: 24, color: colors.white, letterSpacing: 1 },
+  subtitle: { fontFamily: montserrat(500), fontSize: 13, color: colors.white, marginTop: 6 },
   gap: { marginTop: 16 },
   button: { marginTop: 24 },
   link: { alignItems: 'center', paddingVertical: 16 },

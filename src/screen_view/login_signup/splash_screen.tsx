@@ -12,6 +12,7 @@ import { ForceUpdateDialogs } from './update/update_dialogs';
 import { ForceUpdateFlow } from './update/update_flow';
 import { UpdateTexts } from './update/update_logic';
 import { _needsForceUpdate } from './update/version_check';
+import { colors } from '../../constants/theme';
 
 const logo = require('../../../assets/images/kivra.png') as number;
 
@@ -68,5 +69,5 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,8 +18,9 @@ import {
   type PasswordFormErrors,
 } from './change_password_rules';
 import { errorText } from '../../constants/error_text';
+import { colors } from '../../constants/theme';
 
-const accent = '#1717EA';
+const accent = colors.primary;
 const noErrors: PasswordFormErrors = { current: null, next: null, confirm: null };
 
 /**
@@ -113,7 +114,7 @@ export function ChangePasswordScreen() {
         keyboardType={hidden ? 'default' : 'visible-password'}
         secret={{ hidden, onToggleHidden: toggle }}
         error={error}
-        fill="#FFFFFF"
+        fill={colors.white}
       />
     </View>
   );
@@ -122,7 +123,7 @@ export function ChangePasswordScreen() {
     <View testID="change-password-screen" style={styles.screen}>
       <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
         <Pressable testID="change-password-back" accessibilityRole="button" onPress={goBack} hitSlop={8}>
-          <SignInIcon name="back" color="#FFFFFF" size={24} />
+          <SignInIcon name="back" color={colors.white} size={24} />
         </Pressable>
         <AppText style={styles.appBarTitle}>CHANGE PASSWORD</AppText>
       </View>
@@ -179,7 +180,7 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.mist },
   appBar: {
     backgroundColor: accent,
     flexDirection: 'row',
@@ -187,20 +188,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 14,
   },
-  appBarTitle: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 17, marginLeft: 16 },
+  appBarTitle: { color: colors.white, fontFamily: montserrat(700), fontSize: 17, marginLeft: 16 },
   content: { padding: 20, paddingBottom: 40 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEF0FF',
+    backgroundColor: colors.primaryTint,
     borderRadius: 14,
     padding: 16,
     marginBottom: 20,
   },
   bannerText: { marginLeft: 12, flex: 1 },
-  bannerTitle: { fontFamily: montserrat(700), fontSize: 15, color: '#111827' },
-  bannerBody: { fontFamily: montserrat(400), fontSize: 12, color: '#4B5563', marginTop: 4 },
+  bannerTitle: { fontFamily: montserrat(700), fontSize: 15, color: colors.text },
+  bannerBody: { fontFamily: montserrat(400), fontSize: 12, color: colors.textSecondary, marginTop: 4 },
   field: { marginBottom: 16 },
-  label: { fontFamily: montserrat(600), fontSize: 13, color: '#111827', marginBottom: 6 },
+  label: { fontFamily: montserrat(600), fontSize: 13, color: colors.text, marginBottom: 6 },
   button: { marginTop: 12 },
 });

@@ -1,7 +1,7 @@
-import { NavigationService } from '../../constants/navigation_service';
+import { NavigationService, type RouteName } from '../../constants/navigation_service';
 
 /** The in-app web page is pushed as a screen object under this internal route. */
-export const CHART_WEB_VIEW_ROUTE = 'ChartWebViewScreen';
+export const CHART_WEB_VIEW_ROUTE = 'ChartWebViewScreen' satisfies RouteName;
 
 /** The fields of the in-app web page screen. */
 export interface ChartWebViewFields {

@@ -4,6 +4,7 @@ import { ActivityIndicator, AppState, Modal, Pressable, StyleSheet, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Core } from '../../constants/core_const';
 import { montserrat } from '../../constants/fonts';
+import { errorText } from '../../constants/error_text';
 import { useRouteArgs } from '../../constants/route_args';
 import { linksPlatform } from '../../platform/links';
 import { settings } from '../../settings';
@@ -13,13 +14,10 @@ import { PageView, type PageViewHandle } from '../../widgets/page_view';
 import { completeChartWebView } from './chart_web_view_route';
 import { GooglePayQrBridge } from './google_pay_bridge';
 import { ExternalLaunchFlag, navigationDecision, parseExternalUri, qrImageUrl } from './web_page_rules';
+import { colors } from '../../constants/theme';
 
-const BRAND_BLUE = '#1717EA';
-const GOOGLE_BLUE = '#1A73E8';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
+const BRAND_BLUE = colors.primary;
+const GOOGLE_BLUE = colors.googleBlue;
 
 function textArg(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -31,7 +29,7 @@ function textArg(value: unknown): string | undefined {
  * closes itself when the user comes back to the app.
  */
 export function ChartWebViewScreen() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'ChartWebViewScreen'>();
   const [fields] = useState(() => ({
     url: textArg(args.url) ?? '',
     title: textArg(args.title) ?? '',
@@ -124,7 +122,7 @@ export function ChartWebViewScreen() {
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           style={styles.barButton}
         >
-          <AppIcon name="back" size={24} color="#FFFFFF" />
+          <AppIcon name="back" size={24} color={colors.white} />
         </Pressable>
         <AppText testID="chart-web-view-title" numberOfLines={1} style={styles.title}>
           {fields.title}
@@ -137,7 +135,7 @@ export function ChartWebViewScreen() {
           onPress={() => page.current?.reload()}
           style={styles.barButton}
         >
-          <AppIcon name="refresh" size={24} color="#FFFFFF" />
+          <AppIcon name="refresh" size={24} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -183,11 +181,11 @@ export function ChartWebViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   appBar: { backgroundColor: BRAND_BLUE, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   barButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontFamily: montserrat(800), fontSize: 18 },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { flex: 1, color: colors.white, fontFamily: montserrat(800), fontSize: 18 },
+  body: { flex: 1, backgroundColor: colors.white },
   page: { position: 'absolute', top: 8, left: 0, right: 0 },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   panel: {
@@ -195,7 +193,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
@@ -211,15 +209,15 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   gLetter: { color: GOOGLE_BLUE, fontFamily: montserrat(800), fontSize: 16 },
-  gpayText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 16 },
+  gpayText: { color: colors.white, fontFamily: montserrat(700), fontSize: 16 },
   progressBackdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.blackA35,
     alignItems: 'center',
     justifyContent: 'center',
   },

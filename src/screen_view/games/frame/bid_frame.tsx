@@ -11,8 +11,10 @@ import { ConfirmDialog, type ConfirmContent, type ConfirmDialogHandle } from './
 import { bidScreenTitle } from './frame_rules';
 import type { BidFrame } from './use_bid_frame';
 import { errorText } from '../../../constants/error_text';
+import { colors } from '../../../constants/theme';
+import type { TxKey } from '../../../localization/languages';
 
-export const ACCENT = '#1717EA';
+export const ACCENT = colors.primary;
 
 export interface BidScreenFrameProps {
   frame: BidFrame;
@@ -41,13 +43,13 @@ const FrameHeader = memo(function FrameHeader({ title, walletText }: { title: st
   return (
     <View style={[styles.appBar, { paddingTop: insets.top + 10 }]}>
       <Pressable testID="bid-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => NavigationService.back()}>
-        <BidIcon name="back" color="#FFFFFF" size={24} />
+        <BidIcon name="back" color={colors.white} size={24} />
       </Pressable>
       <AppText testID="bid-title" numberOfLines={2} style={styles.title}>
         {title}
       </AppText>
       <View style={styles.walletChip}>
-        <BidIcon name="wallet" color="#FFFFFF" size={16} />
+        <BidIcon name="wallet" color={colors.white} size={16} />
         <AppText testID="bid-wallet-text" style={styles.walletText}>
           {`₹${walletText}`}
         </AppText>
@@ -76,7 +78,7 @@ const SessionSelector = memo(function SessionSelector(props: {
         <AppText testID="bid-session-value" style={styles.boxText}>
           {props.selected === undefined ? '' : label(props.selected)}
         </AppText>
-        <BidIcon name="chevronDown" color="#334155" size={18} />
+        <BidIcon name="chevronDown" color={colors.slate700} size={18} />
       </Pressable>
       {open ? (
         <View style={styles.menu}>
@@ -132,7 +134,7 @@ const DateSessionRow = memo(function DateSessionRow(props: {
 /** The switch between a screen's two input modes. */
 export const ModeTabs = memo(function ModeTabs(props: { isEasyMode: boolean; onChange: (easy: boolean) => void }) {
   const tr = useTr();
-  const tab = (easy: boolean, key: string, testID: string) => {
+  const tab = (easy: boolean, key: TxKey, testID: string) => {
     const active = props.isEasyMode === easy;
     return (
       <Pressable
@@ -232,10 +234,10 @@ export function BidScreenFrame(props: BidScreenFrameProps) {
 
 export const frameStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 14,
     padding: 14,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -245,7 +247,7 @@ export const frameStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F1F5F9' },
+  screen: { flex: 1, backgroundColor: colors.canvas },
   appBar: {
     backgroundColor: ACCENT,
     flexDirection: 'row',
@@ -254,54 +256,54 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     gap: 12,
   },
-  title: { flex: 1, color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 15 },
+  title: { flex: 1, color: colors.white, fontFamily: montserrat(700), fontSize: 15 },
   walletChip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: colors.whiteA18,
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  walletText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 13 },
+  walletText: { color: colors.white, fontFamily: montserrat(700), fontSize: 13 },
   dateRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingTop: 12, zIndex: 10 },
-  box: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, borderColor: '#E2E8F0' },
+  box: { flex: 1, backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: colors.divider },
   boxInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44, paddingHorizontal: 12, gap: 8 },
-  boxText: { color: '#1E293B', fontFamily: montserrat(600), fontSize: 13 },
+  boxText: { color: colors.slate800, fontFamily: montserrat(600), fontSize: 13 },
   dateText: { flex: 1 },
-  fixedBox: { backgroundColor: '#E0F2FE', borderColor: '#BAE6FD', justifyContent: 'flex-start' },
+  fixedBox: { backgroundColor: colors.sky100, borderColor: colors.sky200, justifyContent: 'flex-start' },
   fixedText: { color: ACCENT, fontFamily: montserrat(700) },
   menu: {
     position: 'absolute',
     top: 46,
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: colors.divider,
     elevation: 6,
     zIndex: 20,
   },
   menuItem: { paddingHorizontal: 12, paddingVertical: 12 },
-  menuItemSelected: { backgroundColor: '#EEF2FF' },
+  menuItemSelected: { backgroundColor: colors.indigo50 },
   tabs: {
     flexDirection: 'row',
     marginHorizontal: 14,
     marginTop: 12,
-    backgroundColor: '#E2E8F0',
+    backgroundColor: colors.divider,
     borderRadius: 24,
     padding: 4,
   },
   tab: { flex: 1, height: 38, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   tabActive: { backgroundColor: ACCENT },
-  tabText: { color: '#64748B', fontFamily: montserrat(700), fontSize: 13 },
-  tabTextActive: { color: '#FFFFFF' },
+  tabText: { color: colors.slate500, fontFamily: montserrat(700), fontSize: 13 },
+  tabTextActive: { color: colors.white },
   fixedInput: { paddingHorizontal: 14, paddingTop: 12 },
   scroll: { flex: 1 },
   scrollContent: { padding: 14, paddingBottom: 24 },
-  bottomBar: { padding: 12, backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#E2E8F0' },
+  bottomBar: { padding: 12, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.divider },
   button: { height: 48, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 15 },
+  buttonText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15 },
 });

@@ -5,6 +5,7 @@ import { montserrat } from '../../../constants/fonts';
 import { useTr } from '../../../localization/use_tr';
 import { AppText } from '../../../widgets/app_text';
 import { BidIcon } from '../../../widgets/bid_icons';
+import { colors } from '../../../constants/theme';
 
 /** One drawn row of the bid list: the number text, the points as stored and the type text. */
 export interface BidListRow {
@@ -68,7 +69,7 @@ export const BidList = memo(function BidList(props: BidListProps) {
   if (props.rows.length === 0) {
     return (
       <View testID="bid-list-empty" style={[styles.card, styles.emptyCard]}>
-        <BidIcon name="emptyList" color="#9CA3AF" size={44} />
+        <BidIcon name="emptyList" color={colors.textFaint} size={44} />
         <AppText style={styles.emptyText}>{tr('no_bids_added')}</AppText>
       </View>
     );
@@ -105,25 +106,25 @@ export const BidList = memo(function BidList(props: BidListProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: colors.border,
     padding: 14,
   },
   emptyCard: { alignItems: 'center', paddingVertical: 28 },
-  emptyText: { marginTop: 10, color: '#6B7280', fontFamily: montserrat(600), fontSize: 14 },
+  emptyText: { marginTop: 10, color: colors.textMuted, fontFamily: montserrat(600), fontSize: 14 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   heading: { color: AppColors.primary, fontFamily: montserrat(700), fontSize: 15 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
-  headerText: { color: '#6B7280', fontFamily: montserrat(700), fontSize: 12 },
+  headerText: { color: colors.textMuted, fontFamily: montserrat(700), fontSize: 12 },
   numberFlex: { flex: 4 },
   pointsFlex: { flex: 3 },
   centred: { textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#E5E7EB' },
+  divider: { height: 1, backgroundColor: colors.border },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: '#F1F5F9' },
-  number: { flex: 4, color: '#111827', fontFamily: montserrat(700), fontSize: 13 },
+  rowDivider: { borderBottomWidth: 1, borderBottomColor: colors.canvas },
+  number: { flex: 4, color: colors.text, fontFamily: montserrat(700), fontSize: 13 },
   numberSmall: { fontSize: 12 },
   points: { flex: 3, textAlign: 'center', color: AppColors.primary, fontFamily: montserrat(700), fontSize: 13 },
   type: { flex: 3, textAlign: 'center', color: AppColors.success, fontFamily: montserrat(700), fontSize: 13 },
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#FEE2E2',
+    backgroundColor: colors.red100,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { montserrat } from '../../../constants/fonts';
 import { Utility } from '../../../constants/utility_const';
 import { useTr } from '../../../localization/use_tr';
 import { AppText } from '../../../widgets/app_text';
+import { colors } from '../../../constants/theme';
 
 /** What a screen's check hands to the dialog: its columns, its lines and its totals. */
 export interface ConfirmContent {
@@ -123,23 +124,23 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => v
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: 16, overflow: 'hidden' },
   titleBand: { backgroundColor: AppColors.primary, paddingVertical: 14, paddingHorizontal: 12 },
-  title: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 15, textAlign: 'center' },
+  title: { color: colors.white, fontFamily: montserrat(700), fontSize: 15, textAlign: 'center' },
   body: { padding: 14 },
   tableRow: { flexDirection: 'row', paddingVertical: 6 },
-  cell: { flex: 1, textAlign: 'center', color: '#111827', fontFamily: montserrat(500), fontSize: 13 },
-  heading: { fontFamily: montserrat(700), color: '#374151' },
-  divider: { height: 1, backgroundColor: '#E5E7EB', marginVertical: 4 },
-  summary: { backgroundColor: '#F3F4F6', borderRadius: 10, padding: 10, marginTop: 8, gap: 6 },
+  cell: { flex: 1, textAlign: 'center', color: colors.text, fontFamily: montserrat(500), fontSize: 13 },
+  heading: { fontFamily: montserrat(700), color: colors.textBody },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 4 },
+  summary: { backgroundColor: colors.gray100, borderRadius: 10, padding: 10, marginTop: 8, gap: 6 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  summaryLabel: { color: '#6B7280', fontFamily: montserrat(500), fontSize: 13 },
-  summaryValue: { color: '#111827', fontFamily: montserrat(700), fontSize: 13 },
+  summaryLabel: { color: colors.textMuted, fontFamily: montserrat(500), fontSize: 13 },
+  summaryValue: { color: colors.text, fontFamily: montserrat(700), fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1.5, borderColor: AppColors.primary },
   cancelText: { color: AppColors.primary, fontFamily: montserrat(700), fontSize: 14 },
   submit: { backgroundColor: AppColors.primary },
-  submitText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 14 },
+  submitText: { color: colors.white, fontFamily: montserrat(700), fontSize: 14 },
 });

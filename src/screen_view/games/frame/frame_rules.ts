@@ -1,3 +1,5 @@
+import type { TxKey } from '../../../localization/languages';
+
 /**
  * The pure rules of the bid screen frame: the argument map a board tile
  * hands over, the two device dates, the session choice, the titles and the
@@ -82,10 +84,10 @@ export function sessionChoice(gameStatus: number | undefined): { options: string
     : { options: [SESSION_OPEN, SESSION_CLOSE], selected: SESSION_OPEN };
 }
 
-type Translate = (key: string) => string;
+type Translate = (key: TxKey) => string;
 
 /** The screen title: the game name and the keyed screen name joined by " - ", in capitals. */
-export function bidScreenTitle(gameName: string, titleKey: string | undefined, tr: Translate): string {
+export function bidScreenTitle(gameName: string, titleKey: TxKey | undefined, tr: Translate): string {
   return (titleKey === undefined ? gameName : `${gameName} - ${tr(titleKey)}`).toUpperCase();
 }
 

@@ -9,11 +9,15 @@ import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import type { SubmitContext } from './bid_road';
 import { longDate, readBidScreenArgs, sessionChoice, shortDate, type BidScreenArgs } from './frame_rules';
 import { errorText } from '../../../constants/error_text';
+import type { TxKey } from '../../../localization/languages';
 
-/** How a screen's frame differs from Single Digit's (see the table of bid screens). */
+/**
+ * How a bid screen's frame differs from Single Digit's: each screen passes
+ * its own values to `useBidFrame`; a field left out keeps Single Digit's.
+ */
 export interface BidFrameConfig {
   /** Key of the screen name after the game name in the title; none: the game name alone. */
-  titleKey?: string;
+  titleKey?: TxKey;
   /** "long": `shownDate` in the date box; "short": `shortDate`, "Loading Date..." while empty. */
   dateBox?: 'long' | 'short';
   /** "selector": a drop-down; "fixed": "Open" only (Jodi); "none": no session at all (the sangams). */

@@ -5,7 +5,7 @@ import { WalletController } from '../../../controller/wallet_controller';
 import { NetworkRepo, type JsonMap, type NetworkReply } from '../../../network_services/network_repo';
 import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
-import { renderRoutes, stackNames } from '../__tests__/screen_harness';
+import { renderScreen, stackNames } from '../../../test_utils/screen_harness';
 import { longDate } from '../frame/frame_rules';
 import { bidDate } from '../submission';
 import { SingleDigitScreen } from './single_digit_screen';
@@ -60,7 +60,7 @@ afterEach(async () => {
 });
 
 async function open(params: Record<string, unknown> | undefined = { ...args, game_status: 1 }) {
-  renderRoutes('/single_digit', params, { '/single_digit': SingleDigitScreen, '/bottomnavigation': undefined });
+  await renderScreen('/single_digit', params, { routes: { '/single_digit': SingleDigitScreen, '/bottomnavigation': 'shell-stub' } });
   await waitFor(() => expect(posted.some((p) => p.endpoint === 'api-get-current-date')).toBe(true));
   await act(async () => undefined);
 }
@@ -115,7 +115,7 @@ describe('the bid screen frame on Single Digit', () => {
 
   it('sends no date request without a stored user id', async () => {
     await secureStorage.delete(StorageKeys.USERID);
-    renderRoutes('/single_digit', args, { '/single_digit': SingleDigitScreen });
+    await renderScreen('/single_digit', args, { routes: { '/single_digit': SingleDigitScreen } });
     await act(async () => undefined);
     expect(posted.map((p) => p.endpoint)).not.toContain('api-get-current-date');
   });
@@ -280,7 +280,7 @@ describe('Single Digit confirmation and submission', () => {
   it('submits while the opening balance reply is still outstanding', async () => {
     let releaseWallet: (reply: NetworkReply) => void = () => undefined;
     answers['api-user-wallet-balance'] = () => new Promise((resolve) => (releaseWallet = resolve));
-    renderRoutes('/single_digit', { ...args, game_status: 1 }, { '/single_digit': SingleDigitScreen, '/bottomnavigation': undefined });
+    await renderScreen('/single_digit', { ...args, game_status: 1 }, { routes: { '/single_digit': SingleDigitScreen, '/bottomnavigation': 'shell-stub' } });
     await waitFor(() => expect(posted.map((p) => p.endpoint)).toEqual(['api-user-wallet-balance']));
     await act(async () => undefined);
     addEasy('7', '25');

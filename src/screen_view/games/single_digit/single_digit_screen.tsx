@@ -14,6 +14,7 @@ import { dialogSessionLabel, listSessionLabel } from '../frame/frame_rules';
 import { submitContextOf, useBidFrame } from '../frame/use_bid_frame';
 import { plainLine } from '../submission';
 import { SingleDigitBid, easyModeAdd, specialModeAdd, totalPointsOf } from './single_digit_bids';
+import { colors } from '../../../constants/theme';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
@@ -183,5 +184,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digitText: { color: '#FFFFFF', fontFamily: montserrat(700), fontSize: 13 },
+  digitText: { color: colors.white, fontFamily: montserrat(700), fontSize: 13 },
 });

@@ -21,13 +21,12 @@ import {
   captureBackButton,
   captureToasts,
   pressBack,
-  renderStack,
+  renderScreen,
   settle,
   stackNames,
-  stub,
   toasts,
   topParams,
-} from './home_harness';
+} from '../../../test_utils/screen_harness';
 
 /** Monday 10 June 2024, noon. */
 const NOW = new Date(2024, 5, 10, 12, 0, 0);
@@ -65,12 +64,12 @@ const markets = [
   },
 ];
 
-const routes = [
-  { name: '/bottomnavigation', screen: BottomNavigationScreen },
-  { name: '/login', screen: stub('login-stub') },
-  { name: '/gamedashboard', screen: stub('gamedashboard-stub') },
-  { name: CHART_WEB_VIEW_ROUTE, screen: stub('chart-stub') },
-];
+const routes = {
+  '/bottomnavigation': BottomNavigationScreen,
+  '/login': 'login-stub',
+  '/gamedashboard': 'gamedashboard-stub',
+  [CHART_WEB_VIEW_ROUTE]: 'chart-stub',
+};
 
 let dashboard: jest.SpyInstance;
 
@@ -137,7 +136,7 @@ function navIndex(): number {
 }
 
 async function openShell() {
-  renderStack(routes, '/bottomnavigation');
+  await renderScreen('/bottomnavigation', undefined, { routes });
   await settle();
 }
 

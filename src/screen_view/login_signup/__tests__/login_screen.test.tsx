@@ -5,7 +5,7 @@ import { LanguageSelector, languageSheetState } from '../../../localization/app_
 import { Login } from '../../../model';
 import { RecordReadError } from '../../../model/read_rules';
 import { settings } from '../../../settings';
-import { renderRoute, resetSignInWorld, settle, stackNames, storeChanges, stored, toasts } from './sign_in_harness';
+import { captureToasts, renderScreen, settle, stackNames, storeChanges, stored, toasts } from '../../../test_utils/screen_harness';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 
 const demoReply = {
@@ -19,14 +19,14 @@ const demoReply = {
 };
 
 beforeEach(() => {
-  resetSignInWorld();
+  captureToasts();
   languageSheetState.setState({ open: false });
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function openLogin(values: Record<string, string> = {}) {
   for (const [k, v] of Object.entries(values)) secureStoreBackend.data.set(k, v);
-  renderRoute('/login');
+  await renderScreen('/login', undefined, { routes: { '/bottomnavigation': 'stub-screen' } });
   await settle();
 }
 

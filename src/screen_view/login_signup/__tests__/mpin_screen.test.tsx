@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addSessionEndListener } from '../../../constants/session_events';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
-import { renderRoute, resetSignInWorld, settle, stackNames, storeChanges, toasts } from './sign_in_harness';
+import { captureToasts, renderScreen, settle, stackNames, storeChanges, toasts } from '../../../test_utils/screen_harness';
 
 const keep = {
   FCMTOKEN: 'push',
@@ -14,7 +14,7 @@ const keep = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSignInWorld();
+  captureToasts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -23,7 +23,7 @@ afterEach(() => {
 
 async function openLock(values: Record<string, string>) {
   for (const [k, v] of Object.entries(values)) secureStoreBackend.data.set(k, v);
-  renderRoute('/mpin');
+  await renderScreen('/mpin', undefined, { routes: { '/bottomnavigation': 'stub-screen' } });
   await settle();
 }
 

@@ -3,14 +3,14 @@ import { LoginRepo, RegisterRepo } from '../../../apirepoclass/authRepo';
 import { NavigationService } from '../../../constants/navigation_service';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { settings } from '../../../settings';
-import { renderRoute, resetSignInWorld, settle, stackNames, storeChanges, stored, toasts } from './sign_in_harness';
+import { captureToasts, renderScreen, settle, stackNames, storeChanges, stored, toasts } from '../../../test_utils/screen_harness';
 
 const loginFields = { name: '', mobile: '9876543210', isLogin: true };
 const registrationFields = { name: 'Ravi Kumar', mobile: '9123456789', isLogin: false };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSignInWorld();
+  captureToasts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 async function openOtp(fields: typeof loginFields) {
-  renderRoute('OtpScreen', fields, '/login');
+  await renderScreen('OtpScreen', fields, { stack: ['/login'], routes: { '/bottomnavigation': 'stub-screen' } });
   await settle();
 }
 

@@ -4,14 +4,14 @@ import { NavigationService } from '../../../constants/navigation_service';
 import { Login, SignUp } from '../../../model';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { settings } from '../../../settings';
-import { renderRoute, resetSignInWorld, settle, stackNames, storeChanges, stored, toasts } from './sign_in_harness';
+import { captureToasts, renderScreen, settle, stackNames, storeChanges, stored, toasts } from '../../../test_utils/screen_harness';
 
-beforeEach(resetSignInWorld);
+beforeEach(captureToasts);
 afterEach(() => jest.restoreAllMocks());
 
 async function openSignUp(args?: Record<string, unknown>, sms?: string) {
   if (sms !== undefined) secureStoreBackend.data.set('SMS_ENABLED', sms);
-  renderRoute('/signup', args, '/login');
+  await renderScreen('/signup', args, { stack: ['/login'], routes: { '/bottomnavigation': 'stub-screen' } });
   await settle();
 }
 

@@ -7,9 +7,10 @@ import { montserrat } from '../../../constants/fonts';
 import { AppText } from '../../../widgets/app_text';
 import type { ForceUpdateFlow, UpdateDialog } from './update_flow';
 import { UpdateTexts, clampProgress, percentText } from './update_logic';
+import { colors } from '../../../constants/theme';
 
 const ACCENT = AppColors.primary;
-const GREY = '#757575';
+const GREY = colors.grey600;
 
 type IconName = 'system-update' | 'shield' | 'download';
 
@@ -172,22 +173,22 @@ export function ForceUpdateDialogs({ flow }: { flow: ForceUpdateFlow }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: colors.blackA54, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flexShrink: 1, fontFamily: montserrat(700), fontSize: 18, color: '#1F1F1F' },
+  title: { flexShrink: 1, fontFamily: montserrat(700), fontSize: 18, color: colors.ink },
   content: { paddingVertical: 16 },
-  body: { fontFamily: montserrat(400), fontSize: 14, color: '#333333', lineHeight: 20 },
+  body: { fontFamily: montserrat(400), fontSize: 14, color: colors.charcoal, lineHeight: 20 },
   percent: { alignSelf: 'flex-end', marginTop: 6 },
-  barTrack: { height: 10, borderRadius: 5, backgroundColor: '#E0E0E0', overflow: 'hidden', marginTop: 12 },
+  barTrack: { height: 10, borderRadius: 5, backgroundColor: colors.grey300, overflow: 'hidden', marginTop: 12 },
   barFill: { height: 10, borderRadius: 5, backgroundColor: ACCENT },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   action: { paddingVertical: 10, paddingHorizontal: 12 },

@@ -5,7 +5,7 @@ import * as coreConst from '../../../constants/core_const';
 import { ChangePasswordResponse } from '../../../model';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { settings } from '../../../settings';
-import { renderRoute, resetSignInWorld, settle, stackNames } from '../../login_signup/__tests__/sign_in_harness';
+import { captureToasts, renderScreen, settle, stackNames } from '../../../test_utils/screen_harness';
 import { changePasswordBody, validatePasswordForm } from '../change_password_rules';
 
 describe('change password rules', () => {
@@ -32,7 +32,7 @@ describe('change password rules', () => {
 describe('change password screen', () => {
   let snackbars: [string, string, string][];
   beforeEach(() => {
-    resetSignInWorld();
+    captureToasts();
     topSnackbarQueue.reset();
     snackbars = [];
     jest.spyOn(coreConst, 'showTopSnackbar').mockImplementation((title, message, color) => {
@@ -43,7 +43,7 @@ describe('change password screen', () => {
 
   async function open(userId?: string) {
     if (userId !== undefined) secureStoreBackend.data.set('USERID', userId);
-    renderRoute('/changePassword', undefined, '/login');
+    await renderScreen('/changePassword', undefined, { stack: ['/login'], routes: { '/bottomnavigation': 'stub-screen' } });
     await settle();
   }
 

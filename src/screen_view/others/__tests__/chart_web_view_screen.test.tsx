@@ -5,7 +5,7 @@ import { linksPlatform } from '../../../platform/links';
 import { fakeLinks } from '../../../platform/links/fake';
 import { settings } from '../../../settings';
 import { fakePageView } from '../../../widgets/page_view/fake';
-import { captureToasts, renderStack, settle, stackNames, stub, toasts } from '../../home/__tests__/home_harness';
+import { captureToasts, renderScreen, settle, stackNames, toasts } from '../../../test_utils/screen_harness';
 import { CHART_WEB_VIEW_ROUTE, pushChartWebView, type ChartWebViewFields } from '../chart_web_view_route';
 import { ChartWebViewScreen } from '../chart_web_view_screen';
 
@@ -33,13 +33,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(fields: ChartWebViewFields) {
-  renderStack(
-    [
-      { name: '/below', screen: stub('below-screen') },
-      { name: CHART_WEB_VIEW_ROUTE, screen: ChartWebViewScreen },
-    ],
-    '/below',
-  );
+  await renderScreen('/bottomnavigation', undefined, {
+    routes: { '/bottomnavigation': 'below-screen', [CHART_WEB_VIEW_ROUTE]: ChartWebViewScreen },
+  });
   let closed = false;
   act(() => {
     void pushChartWebView(fields).then(() => (closed = true));
@@ -80,10 +76,10 @@ describe('the in-app web page', () => {
     await settle();
     expect(fakeLinks.opened).toEqual([{ url: 'upi://pay?pa=x@bank&am=10', mode: 'external' }]);
     changeAppState('background');
-    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
     changeAppState('active');
     await settle();
-    expect(stackNames()).toEqual(['/below']);
+    expect(stackNames()).toEqual(['/bottomnavigation']);
     expect(view.closed()).toBe(true);
   });
 
@@ -93,7 +89,7 @@ describe('the in-app web page', () => {
     request('phonepe://pay?pa=x');
     await settle();
     changeAppState('active');
-    expect(stackNames()).toEqual(['/below']);
+    expect(stackNames()).toEqual(['/bottomnavigation']);
   });
 
   it.each([
@@ -109,7 +105,7 @@ describe('the in-app web page', () => {
     await settle();
     expect(fakeLinks.opened).toEqual([]);
     changeAppState('active');
-    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });
 
   it('logs a launch that throws and still closes at the next resume', async () => {
@@ -117,9 +113,9 @@ describe('the in-app web page', () => {
     await open(chart);
     expect(request('upi://pay?pa=x')).toBe(false);
     await settle();
-    expect(console.log).toHaveBeenCalledWith('Failed to launch external payment URL: Error: no activity');
+    expect(console.log).toHaveBeenCalledWith('Failed to launch external payment URL: no activity');
     changeAppState('active');
-    expect(stackNames()).toEqual(['/below']);
+    expect(stackNames()).toEqual(['/bottomnavigation']);
   });
 
   it('logs an address that does not parse, hands nothing out and stays on resume', async () => {
@@ -129,21 +125,21 @@ describe('the in-app web page', () => {
     expect(fakeLinks.opened).toEqual([]);
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Failed to launch external payment URL: /));
     changeAppState('active');
-    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });
 
   it('closes by its back arrow', async () => {
     const view = await open(chart);
     fireEvent.press(screen.getByTestId('chart-web-view-back'));
     await settle();
-    expect(stackNames()).toEqual(['/below']);
+    expect(stackNames()).toEqual(['/bottomnavigation']);
     expect(view.closed()).toBe(true);
   });
 
   it('resolves at once when the page is already on top', async () => {
     await open(chart);
     await expect(pushChartWebView(chart)).resolves.toBeUndefined();
-    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });
 });
 
@@ -162,9 +158,9 @@ describe('the Google Pay flow', () => {
     act(() => fakeGooglePay.release!());
     await settle();
     expect(screen.queryByTestId('chart-web-view-progress')).toBeNull();
-    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
     changeAppState('active');
-    expect(stackNames()).toEqual(['/below']);
+    expect(stackNames()).toEqual(['/bottomnavigation']);
   });
 
   it('closes the dialog first and the screen second when the resume comes before the answer', async () => {
@@ -174,10 +170,10 @@ describe('the Google Pay flow', () => {
     await settle();
     changeAppState('active');
     expect(screen.queryByTestId('chart-web-view-progress')).toBeNull();
-    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
     act(() => fakeGooglePay.release!());
     await settle();
-    expect(stackNames()).toEqual(['/below']);
+    expect(stackNames()).toEqual(['/bottomnavigation']);
     expect(toasts).toEqual([]);
   });
 
@@ -187,9 +183,9 @@ describe('the Google Pay flow', () => {
     fireEvent.press(screen.getByTestId('chart-web-view-google-pay'));
     await settle();
     expect(toasts).toEqual(['Could not launch Google Pay']);
-    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
     changeAppState('active');
-    expect(stackNames()).toEqual(['/below']);
+    expect(stackNames()).toEqual(['/bottomnavigation']);
   });
 
   it('reports any other error of the flow', async () => {
@@ -198,8 +194,8 @@ describe('the Google Pay flow', () => {
     fireEvent.press(screen.getByTestId('chart-web-view-google-pay'));
     await settle();
     expect(screen.queryByTestId('chart-web-view-progress')).toBeNull();
-    expect(toasts).toEqual(['Error launching payment: Error: channel broke']);
-    expect(stackNames()).toEqual(['/below', CHART_WEB_VIEW_ROUTE]);
+    expect(toasts).toEqual(['Error launching payment: channel broke']);
+    expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });
 });
 

@@ -1,0 +1,20 @@
+/**
+ * Babel plugin for Jest only: `import('x')` becomes a promise of
+ * `require('x')` that also carries the module as `_result`, the way the
+ * app's bundler answers an import from the one Android bundle. Lazy routes
+ * and language tables then load in tests as they do on a phone.
+ */
+module.exports = function syncDynamicImport({ types: t, template }) {
+  const build = template.expression(`(function (m) { var p = Promise.resolve(m); p._result = m; return p; })(require(SOURCE))`);
+  return {
+    name: 'sync-dynamic-import',
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const [source] = path.node.arguments;
+        if (!source || !t.isStringLiteral(source)) return;
+        path.replaceWith(build({ SOURCE: t.stringLiteral(source.value) }));
+      },
+    },
+  };
+};
