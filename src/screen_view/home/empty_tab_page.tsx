@@ -18,8 +18,6 @@ function emptyTabPage(labelKey: TxKey, testID: string) {
   return EmptyTabPage;
 }
 
-export const MyBidsTabPage = emptyTabPage('nav_my_bids', 'mybids-page');
-export const PassbookTabPage = emptyTabPage('nav_passbook', 'passbook-page');
 export const FundsTabPage = emptyTabPage('nav_funds', 'funds-page');
 
 const styles = StyleSheet.create({

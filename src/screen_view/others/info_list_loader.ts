@@ -23,6 +23,10 @@ export class InfoListLoader<T> {
 
   constructor(private readonly fetchView: () => Promise<InfoListView<T>>) {}
 
+  start(): void {
+    void this.load();
+  }
+
   async load(): Promise<void> {
     const ticket = this.order.ticket();
     this.store.setState({ view: { kind: 'loading' } });
