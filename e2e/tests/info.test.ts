@@ -18,8 +18,12 @@ function stripText(daysAgo: number): string {
   return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 }
 
+/** How many elements have the test id `prefix` followed by a number only ("bid-history-card-2", not "-card-2-time"). */
 async function count(page: Page, prefix: string): Promise<number> {
-  return page.locator(`[data-testid^="${prefix}"]`).count();
+  return page.evaluate(
+    (p) => [...document.querySelectorAll(`[data-testid^="${p}"]`)].filter((el) => /^\d+$/.test(el.getAttribute('data-testid')!.slice(p.length))).length,
+    prefix,
+  );
 }
 
 /** Whether the element is inside the 390-pixel wide viewport (the passbook's pages sit side by side). */
@@ -104,7 +108,9 @@ describe('information and history', () => {
       (text) => document.querySelector('[data-testid="bid-history-date"]')?.textContent === text,
       stripText(1),
     );
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="bid-history-card-"]').length === 2);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid^="bid-history-card-"]')].filter((el) => /-card-\d+$/.test(el.getAttribute('data-testid')!)).length === 2,
+    );
 
     await byTestId(page, 'bid-history-change').click();
     await byTestId(page, 'date-picker-input').fill(dayValue(2));

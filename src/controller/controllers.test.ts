@@ -299,3 +299,16 @@ describe('what the notification calls report', () => {
     expect(ctrl.store.getState()).toMatchObject({ isLoading: false, unreadCount: 1 });
   });
 });
+
+it('a confirmed mark gives new item objects, so a view holding the old ones redraws', async () => {
+  const item = { user_id: 5, is_read: 0 };
+  jest.spyOn(NotificationRepo, 'getNotifications').mockResolvedValue({ status: true, notifications: [item] });
+  jest.spyOn(NotificationRepo, 'markNotificationsRead').mockResolvedValue({ status: true });
+  const ctrl = new NotificationController();
+  await ctrl.fetchNotifications();
+  await ctrl.markAllAsRead();
+  const [marked] = ctrl.store.getState().notifications;
+  expect(marked).toEqual({ user_id: 5, is_read: 1 });
+  expect(marked).not.toBe(item);
+  expect(item.is_read).toBe(0);
+});

@@ -77,9 +77,12 @@ export class NotificationController extends SessionController<NotificationState>
       const reply = await NotificationRepo.markNotificationsRead({ app_key: settings.appKey, user_id: userId });
       if (!reply || reply.status !== true) return false;
       if (this.order.tryApply(ticket)) {
-        const { notifications } = this.store.getState();
-        for (const item of notifications) if (isJsonMap(item)) item.is_read = 1;
-        this.store.setState({ notifications: [...notifications], unreadCount: 0 });
+        // New objects, not the old ones changed in place: views that keep a
+        // card while its item is the same object redraw it read.
+        const notifications = this.store.getState().notifications.map((item) =>
+          isJsonMap(item) ? { ...item, is_read: 1 } : item,
+        );
+        this.store.setState({ notifications, unreadCount: 0 });
       }
       return true;
     } catch (e) {

@@ -136,12 +136,18 @@ describe('notifications', () => {
     expect(snackbars).toEqual([]);
   });
 
-  it('shows the unread look until the service confirms the mark', async () => {
+  it('shows the unread look until the service confirms a mark, then drops it from the cards shown', async () => {
     jest.spyOn(NotificationRepo, 'getNotifications').mockImplementation(async () => list());
-    jest.spyOn(NotificationRepo, 'markNotificationsRead').mockResolvedValue({ status: false, msg: 'later' });
+    jest
+      .spyOn(NotificationRepo, 'markNotificationsRead')
+      .mockResolvedValueOnce({ status: false, msg: 'later' })
+      .mockResolvedValueOnce({ status: true });
     await open();
     expect(screen.getByTestId('notification-unread-0')).toBeTruthy();
     expect(screen.queryByTestId('notification-unread-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('notification-mark-all'));
+    await settle();
+    expect(screen.queryByTestId('notification-unread-0')).toBeNull();
   });
 
   it('a failed fetch sends no mark', async () => {
