@@ -21,7 +21,7 @@ function stripText(daysAgo: number): string {
 /** How many elements have the test id `prefix` followed by a number only ("bid-history-card-2", not "-card-2-time"). */
 async function count(page: Page, prefix: string): Promise<number> {
   return page.evaluate(
-    (p) => [...document.querySelectorAll(`[data-testid^="${p}"]`)].filter((el) => /^\d+$/.test(el.getAttribute('data-testid')!.slice(p.length))).length,
+    (p) => Array.from(document.querySelectorAll(`[data-testid^="${p}"]`)).filter((el) => /^\d+$/.test(el.getAttribute('data-testid')!.slice(p.length))).length,
     prefix,
   );
 }
@@ -109,7 +109,7 @@ describe('information and history', () => {
       stripText(1),
     );
     await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-testid^="bid-history-card-"]')].filter((el) => /-card-\d+$/.test(el.getAttribute('data-testid')!)).length === 2,
+      () => Array.from(document.querySelectorAll('[data-testid^="bid-history-card-"]')).filter((el) => /-card-\d+$/.test(el.getAttribute('data-testid')!)).length === 2,
     );
 
     await byTestId(page, 'bid-history-change').click();
