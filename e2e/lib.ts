@@ -214,6 +214,15 @@ export async function passwordLogin(page: Page, mobile: string = DEMO.mobile, pa
   await byTestId(page, 'login-submit').click();
 }
 
+/** A fresh page signed in through the login screen, showing the home list. */
+export async function signedInHome(h: Harness): Promise<Page> {
+  const page = await freshPage(h);
+  await passwordLogin(page);
+  await visible(page, 'bottom-navigation-screen');
+  await visible(page, 'home-market-card-0');
+  return page;
+}
+
 /**
  * One service and browser for a test file, the service's data back to its
  * seed before every test. Call inside `describe`.

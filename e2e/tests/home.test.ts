@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_KEY, DEMO, byTestId, freshPage, passwordLogin, readStoredValue, useHarness, visible } from '../lib';
+import { APP_KEY, DEMO, byTestId, readStoredValue, signedInHome, useHarness, visible } from '../lib';
 
 describe('home', () => {
   const h = useHarness();
 
-  /** A fresh page signed in through the login screen, showing the home list. */
-  async function signedInPage(): Promise<Page> {
-    const page = await freshPage(h);
-    await passwordLogin(page);
-    await visible(page, 'bottom-navigation-screen');
-    await visible(page, 'home-market-card-0');
-    return page;
-  }
+  const signedInPage = () => signedInHome(h);
 
   /** The service's own list of today's markets, as the home list receives it. */
   async function serviceMarkets(): Promise<{ game_name: string; market_status: number; msg_status: number }[]> {

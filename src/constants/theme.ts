@@ -92,6 +92,18 @@ export const colors = {
   whiteA18: 'rgba(255,255,255,0.18)',
   whiteA20: 'rgba(255,255,255,0.2)',
   whiteA25: 'rgba(255,255,255,0.25)',
+  // Passbook, histories and information screens.
+  amber800: '#92400E',
+  blue800: '#1E40AF',
+  emerald600: '#059669',
+  green700: '#15803D',
+  paleRed: '#FFE4E4',
+  pink600: '#DB2777',
+  primaryA06: 'rgba(23,23,234,0.06)',
+  primaryA25: 'rgba(23,23,234,0.25)',
+  violet600: '#7C3AED',
+  whiteA50: 'rgba(255,255,255,0.5)',
+  whiteA75: 'rgba(255,255,255,0.75)',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -116,3 +128,10 @@ export const spacing = {
 } as const;
 
 export const theme = { colors, radii, spacing } as const;
+
+/** A theme colour ("#RRGGBB") at the given opacity, as rgba(). */
+export function withAlpha(hex: string, alpha: number): string {
+  const m = /^#([0-9a-fA-F]{2})([0-9a-fA-F]{2})([0-9a-fA-F]{2})$/.exec(hex);
+  if (!m) return hex;
+  return `rgba(${parseInt(m[1]!, 16)},${parseInt(m[2]!, 16)},${parseInt(m[3]!, 16)},${alpha})`;
+}
