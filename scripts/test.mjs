@@ -1,5 +1,5 @@
 // npm test: typecheck, lint, Jest, the Android bundle, then the browser tests against a fresh web build.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TEST_HOOKS_FLAG, buildWeb, ensureInstalled, mustRun, webPreviewEnv } from './lib.mjs';
@@ -25,4 +25,5 @@ const productionWeb = mkdtempSync(join(tmpdir(), 'brontavo-web-production-'));
 buildWeb({ testHooks: false, outputDir: productionWeb });
 buildWeb({ testHooks: true });
 mustRun('test hooks only in the test build', 'node', ['scripts/check_test_hooks.mjs', productionWeb, androidBundle, 'dist']);
+for (const dir of [productionWeb, androidBundle]) rmSync(dir, { recursive: true, force: true });
 mustRun('browser tests', 'node', ['e2e/run.mjs'], { env: { BRONTAVO_APP_KEY: webPreviewEnv.BRONTAVO_APP_KEY } });
