@@ -260,3 +260,20 @@ export function useHarness(): Harness {
     close: () => get().close(),
   };
 }
+
+/** A reply of the service to the demo user, signed in on a device of its own: what the app receives. */
+export async function serviceReply(h: Harness, endpoint: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const login = (await (
+    await fetch(`${h.url}/kivra/api-user-login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ app_key: APP_KEY, mobile: DEMO.mobile, password: DEMO.password, device_id: 'e2e-service-reply' }),
+    })
+  ).json()) as { token: string };
+  const reply = await fetch(`${h.url}/kivra/${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${login.token}` },
+    body: JSON.stringify({ app_key: APP_KEY, ...body }),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}

@@ -51,6 +51,16 @@ const pages: readonly AppRoute[] = [
   lazy('/withdrawHistory', () => import('../screen_view/funds/fund_history_screen'), (m) => m.WithdrawHistoryScreen),
   lazy('/gamedashboard', () => import('../screen_view/gamedashboard/gamedashboard_screen'), (m) => m.GamedashboardScreen),
   lazy('/single_digit', () => import('../screen_view/games/single_digit/single_digit_screen'), (m) => m.SingleDigitScreen),
+  lazy('/starlineGameHome', () => import('../screen_view/starlinegame/starline_game_home_screen'), (m) => m.StarlineGameHomeScreen),
+  lazy('/starlineGameDashboard', () => import('../screen_view/starlinegame/starline_gamedashboard_screen'), (m) => m.StarlineGamedashboardScreen),
+  lazy('/jackpotGameHome', () => import('../screen_view/jackpotgame/jackpot_game_home_screen'), (m) => m.JackpotGameHomeScreen),
+  lazy('/jackpotGameDashboard', () => import('../screen_view/jackpotgame/jackpot_gamedashboard_screen'), (m) => m.JackpotGamedashboardScreen),
+  lazy('/galiDisawarGameHome', () => import('../screen_view/galidisawargame/gali_disawar_game_home_screen'), (m) => m.GaliDisawarGameHomeScreen),
+  lazy(
+    '/galiDisawarGameDashboard',
+    () => import('../screen_view/galidisawargame/gali_disawar_game_dashboard_screen'),
+    (m) => m.GaliDisawarGameDashboardScreen,
+  ),
   // Screen objects: pushed with their fields, never opened by a route name.
   lazy('ChartWebViewScreen', () => import('../screen_view/others/chart_web_view_screen'), (m) => m.ChartWebViewScreen),
   lazy('OtpScreen', () => import('../screen_view/login_signup/otp_screen'), (m) => m.OtpVerificationScreen),

@@ -307,6 +307,14 @@ describe('the home list', () => {
     expect(screen.getByTestId('home-wallet-balance')).toHaveTextContent('₹1250');
   });
 
+  it('opens the Starline slot list from the STARLINE button', async () => {
+    await renderScreen('/bottomnavigation', undefined, { routes: { ...routes, '/starlineGameHome': 'starline-list-stub' } });
+    await settle();
+    fireEvent.press(screen.getByTestId('home-starline-button'));
+    expect(stackNames()).toEqual(['/bottomnavigation', '/starlineGameHome']);
+    expect(topParams()).toBeUndefined();
+  });
+
   it('shows "No Games Available" for an empty list', async () => {
     dashboard.mockImplementation(async () => Dashboard.fromJson({ status: true, result: [] }));
     await openShell();
