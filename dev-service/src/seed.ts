@@ -31,6 +31,17 @@ export const DEMO_USER = {
   wallet: 5000,
 } as const;
 
+/** A second account without bank details and with a low balance: the withdrawal warning and limits. */
+export const NEW_USER = {
+  userId: 1002,
+  name: 'New Player',
+  mobile: '9876501234',
+  password: 'demo1234',
+  securityPin: '1234',
+  email: '',
+  wallet: 800,
+} as const;
+
 export interface SeedOverrides {
   /** Start balance of the demo user (whole rupees). */
   walletBalance?: number;
@@ -70,7 +81,7 @@ export function createState(now: Date, overrides: SeedOverrides = {}): ServiceSt
   );
 
   const state: ServiceState = {
-    users: [demo, ...extra],
+    users: [demo, { ...NEW_USER, bank: null }, ...extra],
     sessions: new Map(),
     otps: new Map(),
     pendingRegistrations: new Map(),
@@ -268,6 +279,7 @@ function seedMessages(state: ServiceState, now: Date): void {
       msg: 'Your deposit of ₹3000 has been credited to your wallet.',
       createdAt: at(now, 3, 18, 46),
       isRead: 1,
+      readBy: new Set(),
     },
     {
       id: 2,
@@ -276,6 +288,7 @@ function seedMessages(state: ServiceState, now: Date): void {
       msg: 'Coral Evening stays closed on its off days.',
       createdAt: at(now, 2, 9, 0),
       isRead: 0,
+      readBy: new Set(),
     },
     {
       id: 3,
@@ -284,6 +297,7 @@ function seedMessages(state: ServiceState, now: Date): void {
       msg: 'Congratulations! You won ₹180 in Starline 11:00 AM.',
       createdAt: at(now, 1, 11, 6),
       isRead: 0,
+      readBy: new Set(),
     },
     {
       id: 4,
@@ -292,6 +306,7 @@ function seedMessages(state: ServiceState, now: Date): void {
       msg: 'Your withdrawal request of ₹2500 is being processed.',
       createdAt: at(now, 0, 0, 3),
       isRead: 0,
+      readBy: new Set(),
     },
   );
   state.notices.push(

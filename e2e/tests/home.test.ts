@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_KEY, DEMO, byTestId, freshPage, passwordLogin, readStoredValue, useHarness, visible } from '../lib';
+import { DEMO, byTestId, readStoredValue, serviceReply, signedInHome, useHarness, visible } from '../lib';
 
 describe('home', () => {
   const h = useHarness();
 
-  /** A fresh page signed in through the login screen, showing the home list. */
-  async function signedInPage(): Promise<Page> {
-    const page = await freshPage(h);
-    await passwordLogin(page);
-    await visible(page, 'bottom-navigation-screen');
-    await visible(page, 'home-market-card-0');
-    return page;
-  }
+  const signedInPage = () => signedInHome(h);
 
   /** The service's own list of today's markets, as the home list receives it. */
   async function serviceMarkets(): Promise<{ game_name: string; market_status: number; msg_status: number }[]> {
-    const login = (await (
-      await fetch(`${h.url}/kivra/api-user-login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ app_key: APP_KEY, mobile: DEMO.mobile, password: DEMO.password, device_id: 'e2e-home' }),
-      })
-    ).json()) as { token: string; user_id: number };
-    const reply = (await (
-      await fetch(`${h.url}/kivra/api-get-dashboard-data`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${login.token}` },
-        body: JSON.stringify({ app_key: APP_KEY, user_id: login.user_id }),
-      })
-    ).json()) as { result: { game_name: string; market_status: number; msg_status: number }[] };
-    return reply.result;
+    const reply = await serviceReply(h, 'api-get-dashboard-data', { user_id: Number(DEMO.userId) });
+    return reply.result as { game_name: string; market_status: number; msg_status: number }[];
   }
 
   /** The index of the card whose market name is `name`. */
@@ -66,11 +46,11 @@ describe('home', () => {
     const page = await signedInPage();
     for (const name of ['Silver Night', 'Coral Evening']) {
       await byTestId(page, `home-market-card-${await cardIndex(page, name)}`).click();
-      await visible(page, 'market-closed-dialog', 5000);
+      await visible(page, 'market-closed-dialog');
       assert.equal(await byTestId(page, 'market-closed-dialog-name').textContent(), name.toUpperCase());
       assert.equal(await byTestId(page, 'market-closed-dialog-message').textContent(), 'Market is not open at this time');
       await byTestId(page, 'market-closed-dialog-ok').click();
-      await byTestId(page, 'market-closed-dialog').waitFor({ state: 'detached', timeout: 5000 });
+      await byTestId(page, 'market-closed-dialog').waitFor({ state: 'detached' });
     }
     assert.equal(await byTestId(page, 'gamedashboard-screen').count(), 0);
     await page.context().close();
@@ -80,14 +60,14 @@ describe('home', () => {
     const page = await signedInPage();
     const index = await cardIndex(page, 'Lotus Day');
     await byTestId(page, `home-market-card-${index}`).click();
-    await visible(page, 'gamedashboard-screen', 10000);
+    await visible(page, 'gamedashboard-screen');
     await page.context().close();
   });
 
   it('the chart icon opens the market chart in the in-app page', async () => {
     const page = await signedInPage();
     await byTestId(page, 'home-market-chart-0').click();
-    await visible(page, 'chart-web-view-screen', 10000);
+    await visible(page, 'chart-web-view-screen');
     assert.equal(await byTestId(page, 'chart-web-view-title').textContent(), 'GAME CHART');
     const src = await page.locator('[data-testid="chart-web-view-page-frame"]').getAttribute('src');
     assert.match(src ?? '', /\/kivra\/result-history\?game_id=\d+$/);
@@ -100,15 +80,15 @@ describe('home', () => {
     const page = await signedInPage();
     assert.equal(await byTestId(page, 'bottom-nav-tab-home').textContent(), 'Home');
     await byTestId(page, 'home-menu-button').click();
-    await visible(page, 'home-drawer', 5000);
+    await visible(page, 'home-drawer');
     await byTestId(page, 'home-drawer-item-change-language').click();
-    await visible(page, 'language-sheet', 5000);
+    await visible(page, 'language-sheet');
     assert.equal(await byTestId(page, 'home-drawer').count(), 0);
     await byTestId(page, 'language-sheet-tile-hi').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="bottom-nav-tab-home"]')?.textContent === 'होम',
     );
-    await byTestId(page, 'language-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await byTestId(page, 'language-sheet').waitFor({ state: 'detached' });
     await byTestId(page, 'home-menu-button').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home-drawer-item-logout"]')?.textContent === 'लॉगआउट',
@@ -120,14 +100,14 @@ describe('home', () => {
   it('logout asks first, then deletes the session and lands on the login screen', async () => {
     const page = await signedInPage();
     await byTestId(page, 'home-menu-button').click();
-    await visible(page, 'home-drawer', 5000);
+    await visible(page, 'home-drawer');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home-drawer-name"]')?.textContent !== 'Guest',
     );
     await byTestId(page, 'home-drawer-item-logout').click();
-    await visible(page, 'logout-dialog', 5000);
+    await visible(page, 'logout-dialog');
     await byTestId(page, 'logout-dialog-cancel').click();
-    await byTestId(page, 'logout-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    await byTestId(page, 'logout-dialog').waitFor({ state: 'detached' });
     assert.equal(await readStoredValue(page, 'ISLOGIN'), 'true');
 
     await byTestId(page, 'home-drawer-item-logout').click();

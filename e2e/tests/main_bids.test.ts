@@ -41,7 +41,7 @@ async function signedIn(h: Harness): Promise<{ page: Page; markets: Market[] }> 
       body: JSON.stringify({ app_key: APP_KEY, user_id: Number(DEMO.userId) }),
     })
   ).json()) as { result: Market[] };
-  await visible(page, 'home-market-card-0', 30000);
+  await visible(page, 'home-market-card-0');
   return { page, markets: dashboard.result };
 }
 
@@ -50,9 +50,9 @@ async function openScreen(page: Page, markets: Market[], gameId: number, tile: s
   const index = markets.findIndex((m) => m.game_id === gameId);
   assert.ok(index >= 0, `market ${gameId} is on the list`);
   await byTestId(page, `home-market-card-${index}`).click();
-  await visible(page, 'gamedashboard-screen', 10000);
+  await visible(page, 'gamedashboard-screen');
   await byTestId(page, `game-tile-${tile}`).click();
-  await visible(page, screen, 10000);
+  await visible(page, screen);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="bid-wallet-text"]')?.textContent !== '₹0.0',
     undefined,
@@ -66,7 +66,7 @@ async function confirmAndPlace(page: Page, screen: string): Promise<void> {
   await byTestId(page, 'bid-proceed').click();
   await visible(page, 'bid-dialog');
   await byTestId(page, 'bid-dialog-submit').click();
-  await visible(page, 'home-screen', 15000);
+  await visible(page, 'home-screen');
   assert.equal(await byTestId(page, screen).count(), 0);
 }
 

@@ -17,3 +17,9 @@ export function parseAmount(text: string, fallback = 0): number {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : fallback;
 }
+
+/** "₹" and an amount with exactly two decimals, no grouping ("₹1200.00", "₹99.50"). */
+export function rupees2(value: number): string {
+  const safe = Number.isFinite(value) ? value : 0;
+  return `₹${(safe === 0 ? 0 : safe).toFixed(2)}`;
+}
