@@ -48,6 +48,12 @@ const CASES: [screen: keyof typeof SCREENS, steps: Step[], first: string][] = [
   ['jodi', [...JODI_GRID, ['jodi-special-12', '20'], ['jodi-special-34', '9'], ['jodi-special-05', '3'], 'jodi-add-special'], 'Minimum points for Jodi 05 is 10'],
   ['jodi', [...JODI_GRID, ['jodi-special-45', 'abc'], 'jodi-add-special'], 'Please enter points for at least one jodi'],
   ['jodi', ['bid-proceed'], 'Please add at least one bid'],
+  // Two stakes each within range whose sum is not: the total sent would not be their sum.
+  [
+    'jodi',
+    [...jodi('07', '9007199254740991'), ...jodi('08', '9007199254740991'), 'bid-proceed'],
+    'The total points are too large. Please lower the points.',
+  ],
   ['oddEven', [['odd-even-points', '  '], 'odd-even-add'], 'Please enter points'],
   ['oddEven', [['odd-even-points', '10.5'], 'odd-even-add'], 'Minimum 10 points required'],
   ['oddEven', ['bid-proceed'], 'Please add bids first'],

@@ -162,7 +162,7 @@ export function BidListScroll(props: BidListProps & { header?: ReactNode; conten
       ListFooterComponent={empty ? <EmptyCard /> : <View style={styles.cardBottom} />}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={12}
-      windowSize={7}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={props.contentStyle}
     />

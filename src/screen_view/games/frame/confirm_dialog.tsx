@@ -1,5 +1,5 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../constants/core_const';
 import { formatAmount } from '../../../constants/format';
 import { montserrat } from '../../../constants/fonts';
@@ -7,6 +7,7 @@ import { Utility } from '../../../constants/utility_const';
 import { useTr } from '../../../localization/use_tr';
 import { AppText } from '../../../widgets/app_text';
 import { colors } from '../../../constants/theme';
+import { FixedRowList } from '../widgets/fixed_row_list';
 
 /** What a screen's check hands to the dialog: its columns, its lines and its totals. */
 export interface ConfirmContent {
@@ -56,9 +57,7 @@ const DialogRow = memo(function DialogRow({ cells, index }: { cells: Cells; inde
   );
 });
 
-const renderRow = ({ item, index }: ListRenderItemInfo<Cells>) => <DialogRow cells={item} index={index} />;
-const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
-const rowKey = (_: Cells, index: number) => String(index);
+const renderRow = (cells: Cells, index: number) => <DialogRow cells={cells} index={index} />;
 
 /**
  * The confirmation of a bid screen. Its lines (up to 120) are virtualised:
@@ -108,16 +107,12 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => v
               ))}
             </View>
             <View style={styles.divider} />
-            <FlatList
+            <FixedRowList
               testID="bid-dialog-rows"
-              style={{ maxHeight: Utility.getScreenHeight(20) }}
-              data={view.rows}
-              renderItem={renderRow}
-              keyExtractor={rowKey}
-              getItemLayout={rowLayout}
-              initialNumToRender={8}
-              maxToRenderPerBatch={8}
-              windowSize={3}
+              items={view.rows}
+              rowHeight={ROW_HEIGHT}
+              maxHeight={Utility.getScreenHeight(20)}
+              renderRow={renderRow}
             />
             <View style={styles.divider} />
             <View style={styles.summary}>

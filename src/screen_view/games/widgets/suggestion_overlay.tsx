@@ -1,10 +1,11 @@
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { montserrat } from '../../../constants/fonts';
 import { colors } from '../../../constants/theme';
 import { Utility } from '../../../constants/utility_const';
 import { AppText } from '../../../widgets/app_text';
 import type { TextFieldController } from '../../../widgets/text_field_controller';
+import { FixedRowList } from './fixed_row_list';
 
 interface Shown {
   readonly suggestions: readonly string[];
@@ -72,6 +73,7 @@ export function useSuggestionState(suggest: (typed: string) => string[], field: 
 }
 
 const ROW_HEIGHT = 36;
+const MAX_HEIGHT = 180;
 
 const Row = memo(function Row({ pana, testID, onPick }: { pana: string; testID: string; onPick: (pana: string) => void }) {
   return (
@@ -94,10 +96,7 @@ export const SuggestionOverlay = memo(function SuggestionOverlay(props: {
 }) {
   const { state, testID } = props;
   const shown = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
-  const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item }) => <Row pana={item} testID={testID} onPick={state.pick} />,
-    [state, testID],
-  );
+  const renderRow = useCallback((pana: string) => <Row pana={pana} testID={testID} onPick={state.pick} />, [state, testID]);
   if (!shown.visible) return null;
   const place = props.place ?? 'wide';
   const where =
@@ -106,14 +105,13 @@ export const SuggestionOverlay = memo(function SuggestionOverlay(props: {
       : [{ width: Utility.getScreenWidth(40) }, place === 'left' ? styles.left : styles.right];
   return (
     <View testID={testID} style={[styles.card, where]}>
-      <FlatList
-        data={shown.suggestions}
-        keyExtractor={(pana) => pana}
-        renderItem={renderItem}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        initialNumToRender={8}
+      <FixedRowList
+        items={shown.suggestions}
+        rowHeight={ROW_HEIGHT}
+        maxHeight={MAX_HEIGHT}
+        renderRow={renderRow}
+        keyOf={(pana) => pana}
         keyboardShouldPersistTaps="always"
-        nestedScrollEnabled
       />
     </View>
   );
@@ -124,7 +122,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     // Just below the first row of inputs of the card at the top of the area.
     top: 76,
-    maxHeight: 180,
     backgroundColor: colors.white,
     borderRadius: 12,
     borderWidth: 1,
