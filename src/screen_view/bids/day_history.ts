@@ -35,7 +35,9 @@ export class DayHistoryController<T> {
   constructor(private readonly deps: DayHistoryDeps<T>) {
     this.store = createStore<DayHistoryState<T>>(() => ({
       selectedDate: (deps.now ?? (() => new Date()))(),
-      isLoading: false,
+      // The first fetch starts as the screen appears: its first frame already
+      // shows the spinner, never a moment of the empty state.
+      isLoading: true,
       items: [],
     }));
   }

@@ -16,7 +16,9 @@ export interface WinListState<T> {
  */
 export class WinListController<T> {
   readonly store: StoreApi<WinListState<T>> = createStore<WinListState<T>>(() => ({
-    isLoading: false,
+    // The first fetch starts as the screen appears: its first frame already
+    // shows the spinner, never a moment of the empty state.
+    isLoading: true,
     items: [],
     totalWinningAmount: 0,
   }));
