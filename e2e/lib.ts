@@ -177,6 +177,14 @@ export function byTestId(page: Page, id: string) {
 /** The stand-in service's demo user. */
 export const DEMO = { mobile: '9876543210', password: 'demo1234', pin: '1234', userId: '1001' } as const;
 
+/** The test build's way into routes no screen opens (src/constants/test_navigation_hook.ts). */
+export async function openByName(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(() => '__brontavoTestNavigation' in globalThis);
+  await page.evaluate((name) => {
+    (globalThis as unknown as { __brontavoTestNavigation: { push(route: string): void } }).__brontavoTestNavigation.push(name);
+  }, route);
+}
+
 export async function visible(page: Page, testID: string): Promise<void> {
   await byTestId(page, testID).first().waitFor({ state: 'visible' });
 }
