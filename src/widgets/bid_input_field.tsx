@@ -17,6 +17,8 @@ export interface BidInputFieldProps {
   inputRef?: Ref<BidInputHandle>;
   /** Moves on (for example to the next cell's input) when the keyboard's action key is pressed. */
   onSubmitEditing?: () => void;
+  /** Called with the new text after every edit by the user (not when the screen sets the text). */
+  onEdit?: (text: string) => void;
 }
 
 /**
@@ -36,6 +38,7 @@ export const BidInputField = memo(function BidInputField(props: BidInputFieldPro
         value={text}
         onChangeText={(next) => {
           props.controller.text = next;
+          props.onEdit?.(next);
         }}
         placeholder={props.hint}
         placeholderTextColor={colors.textFaint}
