@@ -5,6 +5,7 @@ jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push
 jest.mock('../src/platform/links', () => jest.requireActual('../src/platform/links/fake'));
 jest.mock('../src/platform/google_pay', () => jest.requireActual('../src/platform/google_pay/fake'));
 jest.mock('../src/platform/app_update', () => jest.requireActual('../src/platform/app_update/fake'));
+jest.mock('../src/platform/fonts', () => jest.requireActual('../src/platform/fonts/fake'));
 
 // Build settings as app.config.ts makes them from the test environment.
 jest.mock('../src/settings', () => {
