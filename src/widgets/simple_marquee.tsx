@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { AppText } from './app_text';
+import { useWebAnimation } from './web_motion';
 
 export interface SimpleMarqueeProps {
   text: string;
@@ -22,23 +23,6 @@ export function marqueePass(extent: number, pauseMs: number, durationMs: number)
     { transform: 'translateX(0px)', offset: total > 0 ? pauseMs / total : 0 },
     { transform: `translateX(${-extent}px)`, offset: 1 },
   ];
-}
-
-/**
- * The browser moves the text itself (a compositor animation of the
- * transform), so a moving strip costs the page no work per frame.
- */
-function useWebMotion(node: RefObject<View | null>, active: boolean, extent: number, pauseMs: number, passMs: number) {
-  useEffect(() => {
-    const element = node.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !active || extent <= 0 || typeof element?.animate !== 'function') return;
-    const animation = element.animate(marqueePass(extent, pauseMs, passMs), {
-      duration: pauseMs + passMs,
-      iterations: Infinity,
-      easing: 'linear',
-    });
-    return () => animation.cancel();
-  }, [node, active, extent, pauseMs, passMs]);
 }
 
 /** One pass after another on the native animation driver. */
@@ -84,7 +68,8 @@ export function SimpleMarquee({ text, style, active, pauseMs, durationMs, testID
   const extent = viewWidth > 0 && textWidth > 0 ? textWidth - viewWidth : 0;
   const passMs = extent > 0 ? durationMs(extent) : 0;
 
-  useWebMotion(moving, active, extent, pauseMs, passMs);
+  // In a browser the text moves on the compositor: a moving strip costs the page no work per frame.
+  useWebAnimation(moving, active && extent > 0 ? marqueePass(extent, pauseMs, passMs) : null, { durationMs: pauseMs + passMs });
   useNativeMotion(offset, active, extent, pauseMs, passMs);
 
   const width = (set: (w: number) => void) => (e: LayoutChangeEvent) => set(e.nativeEvent.layout.width);
