@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -71,9 +71,8 @@ export function HomeScreen() {
         appKey: settings.appKey,
         wallet: () => ControllerRegistry.maybeFind(WalletController),
         notifications: () => ControllerRegistry.maybeFind(NotificationController),
-        // The cards are drawn in slices, so a tap during the first draw is answered at once.
-        showDashboard: (next) => startTransition(() => setDashboard(next)),
-        setLoading: (loading) => (loading ? setLoading(true) : startTransition(() => setLoading(false))),
+        showDashboard: setDashboard,
+        setLoading,
       }),
   );
 
