@@ -3,6 +3,7 @@
 //   npm run bench -- --no-build     measure the current dist/ (the floor is still rebuilt when it changed)
 //   npm run bench -- --pairs 15     more measured pairs (default 9)
 //   npm run bench -- --only loginToFirstCardMs,bidKeystrokeMs   just those scenarios
+//   npm run bench -- --app-dist DIR  measure another web build (such as one of an older commit)
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -67,7 +68,8 @@ function buildFloor() {
 
 const args = process.argv.slice(2);
 ensureInstalled();
-if (!args.includes('--no-build') || !existsSync(join(root, 'dist', 'index.html'))) buildWeb();
+const skipBuild = args.includes('--no-build') || args.includes('--app-dist');
+if (!skipBuild || !existsSync(join(root, 'dist', 'index.html'))) buildWeb();
 const floorDist = buildFloor();
 mustRun('measure', 'npx', ['tsx', 'scripts/bench.ts', ...args.filter((a) => a !== '--no-build')], {
   env: { BENCH_FLOOR_DIST: floorDist },

@@ -4,7 +4,7 @@
 // service. Absolute times on a shared machine vary; the ratios are the figures.
 // A benchmark, not a test. scripts/bench.mjs builds both and starts this.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_KEY, DEMO, launchBrowser, newAppContext, root, writeStoredValues } from '../e2e/lib';
@@ -404,7 +404,7 @@ async function main() {
   const chosen = chosenScenarios();
   const floorDist = process.env.BENCH_FLOOR_DIST;
   if (!floorDist) throw new Error('BENCH_FLOOR_DIST is not set: run the bench with `npm run bench`');
-  const appDist = join(root, 'dist');
+  const appDist = resolve(argOf('--app-dist') ?? join(root, 'dist'));
   const start = (dist: string) => startService({ port: 0, control: true, staticDir: dist, appKey: APP_KEY });
   const [appService, floorService] = await Promise.all([start(appDist), start(floorDist)]);
   const targets: Target[] = [
