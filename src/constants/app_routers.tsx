@@ -40,6 +40,13 @@ const pages: readonly AppRoute[] = [
   lazy('/changePassword', () => import('../screen_view/others/change_password_screen'), (m) => m.ChangePasswordScreen),
   lazy('/gamedashboard', () => import('../screen_view/gamedashboard/gamedashboard_screen'), (m) => m.GamedashboardScreen),
   lazy('/single_digit', () => import('../screen_view/games/single_digit/single_digit_screen'), (m) => m.SingleDigitScreen),
+  lazy('/gd_crossing', () => import('../screen_view/galidisawargame/games/crossing_screen'), (m) => m.GaliDisawarCrossingScreen),
+  lazy(
+    '/gd_numberToNumber',
+    () => import('../screen_view/galidisawargame/games/number_to_number_screen'),
+    (m) => m.GaliDisawarNumberToNumberScreen,
+  ),
+  lazy('/gd_openPlay', () => import('../screen_view/galidisawargame/games/open_play_screen'), (m) => m.GaliDisawarOpenPlayScreen),
   // Screen objects: pushed with their fields, never opened by a route name.
   lazy('ChartWebViewScreen', () => import('../screen_view/others/chart_web_view_screen'), (m) => m.ChartWebViewScreen),
   lazy('OtpScreen', () => import('../screen_view/login_signup/otp_screen'), (m) => m.OtpVerificationScreen),

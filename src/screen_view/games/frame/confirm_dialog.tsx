@@ -10,9 +10,10 @@ import { colors } from '../../../constants/theme';
 
 /** What a screen's check hands to the dialog: its columns, its lines and its totals. */
 export interface ConfirmContent {
-  /** The three column headings, already in the language they are shown in. */
-  headings: readonly [string, string, string];
-  rows: readonly (readonly [string, string, string])[];
+  /** The column headings (three on the main screens), already in the language they are shown in. */
+  headings: readonly string[];
+  /** One cell per heading in each row. */
+  rows: readonly (readonly string[])[];
   totalBids: number;
   totalPoints: number;
 }
@@ -21,6 +22,8 @@ export interface ConfirmContent {
 export interface ConfirmView extends ConfirmContent {
   title: string;
   walletBefore: number;
+  /** "Wallet Before" as the market shows its balance; the decimal form of `walletBefore` when left out. */
+  walletBeforeText?: string;
 }
 
 export interface ConfirmDialogHandle {
@@ -103,7 +106,7 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => v
               <SummaryRow label={tr('total_points')} value={String(view.totalPoints)} testID="bid-dialog-total-points" />
               <SummaryRow
                 label={tr('wallet_before')}
-                value={`₹${formatAmount(view.walletBefore)}`}
+                value={`₹${view.walletBeforeText ?? formatAmount(view.walletBefore)}`}
                 testID="bid-dialog-wallet-before"
               />
               <SummaryRow label={tr('wallet_after')} value={`₹${formatAmount(walletAfter)}`} testID="bid-dialog-wallet-after" />
