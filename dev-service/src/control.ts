@@ -239,6 +239,19 @@ export function handleControl(
       // Every token stops working: the next token call answers 401.
       target.state.sessions.clear();
       return { status: 200, body: { ok: true } };
+    case 'POST /__control/wallet': {
+      // Sets a balance exactly, a fraction included, for the balance checks of the bid screens.
+      if (!isObject(body)) return fail(400, 'the wallet setting must be a JSON object');
+      const { user_id: userId, balance } = body;
+      if (typeof userId !== 'number' || !Number.isInteger(userId)) return fail(400, 'user_id must be a whole number');
+      if (typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0) {
+        return fail(400, 'balance must be a number >= 0');
+      }
+      const user = target.state.users.find((u) => u.userId === userId);
+      if (user === undefined) return fail(404, `no user ${userId}`);
+      user.wallet = balance;
+      return { status: 200, body: { user_id: userId, wallet: balance } };
+    }
     case 'GET /__control/state':
       return { status: 200, body: stateDump(target) };
     case 'GET /__control/clock':
