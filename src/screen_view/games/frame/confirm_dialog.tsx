@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useDeferredValue, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../constants/core_const';
 import { formatAmount } from '../../../constants/format';
@@ -40,6 +40,27 @@ export function SummaryRow({ label, value, testID }: { label: string; value: str
       </AppText>
     </View>
   );
+}
+
+/** The rows drawn in the first frame of the dialog: more than its list shows at once. */
+const FIRST_ROWS = 8;
+
+/**
+ * The dialog's rows. A long list (a whole grid of a hundred lines) is drawn
+ * in two steps: the first rows with the dialog, the rest right after, so the
+ * dialog shows at once.
+ */
+function DialogRows({ rows }: { rows: readonly (readonly string[])[] }) {
+  const all = useDeferredValue(true, false);
+  return (all ? rows : rows.slice(0, FIRST_ROWS)).map((row, r) => (
+    <View key={r} testID={`bid-dialog-row-${r}`} style={styles.tableRow}>
+      {row.map((c, i) => (
+        <AppText key={i} style={styles.cell}>
+          {c}
+        </AppText>
+      ))}
+    </View>
+  ));
 }
 
 /**
@@ -90,15 +111,7 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => v
             </View>
             <View style={styles.divider} />
             <ScrollView style={{ maxHeight: Utility.getScreenHeight(20) }}>
-              {view.rows.map((row, r) => (
-                <View key={r} testID={`bid-dialog-row-${r}`} style={styles.tableRow}>
-                  {row.map((c, i) => (
-                    <AppText key={i} style={styles.cell}>
-                      {c}
-                    </AppText>
-                  ))}
-                </View>
-              ))}
+              <DialogRows rows={view.rows} />
             </ScrollView>
             <View style={styles.divider} />
             <View style={styles.summary}>
