@@ -91,6 +91,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
       : []),
     ['./plugins/withAndroidNetworkSecurity', { cleartextTrafficPermitted: false }],
+    // The messaging app of the deposit chat and the UPI apps of payment pages.
+    ['./plugins/withAndroidQueries', { schemes: ['whatsapp', 'upi'] }],
   ],
   extra: { settings: appSettings },
 });

@@ -1,4 +1,4 @@
-/** Two projects: the app (jest-expo, Android flavour) and the stand-in service (Node). */
+/** Three projects: the app (jest-expo, Android flavour), the stand-in service (Node) and the local native modules' sources (Node). */
 // The transform cache lives in the checkout, apart from other checkouts'.
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
@@ -6,6 +6,10 @@ const expoPreset = require('jest-expo/android/jest-preset');
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 
 module.exports = {
+  // A test may wait up to 20 s in each findBy / waitFor (jest/setup.ts); a
+  // loaded CI machine with a cold transform cache needs seconds for a file's
+  // first render alone.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
@@ -35,6 +39,13 @@ module.exports = {
       cacheDirectory,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/plugins/**/*.test.js'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'modules',
+      cacheDirectory,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/modules/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -52,8 +52,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * How long a browser test waits for something to show up or go away. Generous
+ * on purpose: a fresh CI machine is often busy with other builds, and a test
+ * that waits for a state ends as soon as it is there.
+ */
+export const WAIT_MS = 30_000;
+
 export async function newAppContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: false });
+  context.setDefaultTimeout(WAIT_MS);
   // tsx compiles the test files with named functions (esbuild's __name helper);
   // functions handed to page.evaluate need it defined in the page too.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
@@ -169,8 +177,17 @@ export function byTestId(page: Page, id: string) {
 /** The stand-in service's demo user. */
 export const DEMO = { mobile: '9876543210', password: 'demo1234', pin: '1234', userId: '1001' } as const;
 
-export async function visible(page: Page, testID: string, timeout = 20000): Promise<void> {
-  await byTestId(page, testID).first().waitFor({ state: 'visible', timeout });
+export async function visible(page: Page, testID: string): Promise<void> {
+  await byTestId(page, testID).first().waitFor({ state: 'visible' });
+}
+
+/**
+ * Waits until the page has drawn two more frames: by then the app has handled
+ * the input given before and rendered what it changed. For checking that an
+ * input changed nothing, without a fixed sleep.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 /** A page with a store of its own, on a plain file of the app's origin: the app does not run there yet. */

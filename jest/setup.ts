@@ -7,6 +7,8 @@ jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push
 jest.mock('../src/platform/links', () => jest.requireActual('../src/platform/links/fake'));
 jest.mock('../src/platform/google_pay', () => jest.requireActual('../src/platform/google_pay/fake'));
 jest.mock('../src/platform/app_update', () => jest.requireActual('../src/platform/app_update/fake'));
+jest.mock('../src/platform/app_launch', () => jest.requireActual('../src/platform/app_launch/fake'));
+jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/fake'));
 
 // Build settings as app.config.ts makes them from the test environment.
 jest.mock('../src/settings', () => {
@@ -16,5 +18,9 @@ jest.mock('../src/settings', () => {
 });
 jest.mock('../src/widgets/page_view', () => jest.requireActual('../src/widgets/page_view/fake'));
 
-// findBy / waitFor wait long enough for a loaded CI machine.
-configure({ asyncUtilTimeout: 10_000 });
+// findBy and waitFor wait this long (on the real clock; a test on fake timers
+// advances its own) before they give up: room for a fresh CI machine under
+// load, where the first render of a file also transforms the modules it
+// loads (seen: 15 s for one test with a cold cache and every core busy).
+// Jest's per-test time-out (jest.config.js) leaves room for a few such waits.
+configure({ asyncUtilTimeout: 20_000 });

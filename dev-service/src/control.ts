@@ -7,7 +7,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { isoLocal, ymd } from './clock';
 import { type Json, type JsonObject, isObject } from './json';
-import type { FundRequest, ServiceConfig, ServiceState } from './state';
+import { DEMO_USER } from './seed';
+import { type FundRequest, type ServiceConfig, type ServiceState, findUserByMobile } from './state';
 import type { ShiftableClock } from './clock';
 
 export interface Fault {
@@ -183,6 +184,30 @@ function stateDump(target: ControlTarget): Json {
   } as unknown as Json;
 }
 
+/**
+ * Changes one account for a test: `wallet` (whole rupees) and, with
+ * `bank_details` false, drops its saved bank details. The demo user unless
+ * `mobile` names another.
+ */
+function changeAccount(state: ServiceState, body: Json | undefined): ControlReply {
+  if (!isObject(body)) return fail(400, 'the change must be a JSON object');
+  const { mobile, wallet, bank_details: bank } = body;
+  if (mobile !== undefined && typeof mobile !== 'string') return fail(400, 'mobile must be a string');
+  // A fraction is allowed (99.6), for the balance checks of the bid screens.
+  if (wallet !== undefined && !(typeof wallet === 'number' && Number.isFinite(wallet) && wallet >= 0)) {
+    return fail(400, 'wallet must be a number >= 0');
+  }
+  if (bank !== undefined && bank !== false) return fail(400, 'bank_details can only be false');
+  const user = findUserByMobile(state, mobile ?? DEMO_USER.mobile);
+  if (user === undefined) return fail(404, 'no user with this mobile number');
+  if (typeof wallet === 'number') user.wallet = wallet;
+  if (bank === false) user.bank = null;
+  return {
+    status: 200,
+    body: { user_id: user.userId, mobile: user.mobile, wallet: user.wallet, has_bank_details: user.bank !== null },
+  };
+}
+
 /** Answers one control request ("/__control/..."). */
 export function handleControl(
   target: ControlTarget,
@@ -239,19 +264,8 @@ export function handleControl(
       // Every token stops working: the next token call answers 401.
       target.state.sessions.clear();
       return { status: 200, body: { ok: true } };
-    case 'POST /__control/wallet': {
-      // Sets a balance exactly, a fraction included, for the balance checks of the bid screens.
-      if (!isObject(body)) return fail(400, 'the wallet setting must be a JSON object');
-      const { user_id: userId, balance } = body;
-      if (typeof userId !== 'number' || !Number.isInteger(userId)) return fail(400, 'user_id must be a whole number');
-      if (typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0) {
-        return fail(400, 'balance must be a number >= 0');
-      }
-      const user = target.state.users.find((u) => u.userId === userId);
-      if (user === undefined) return fail(404, `no user ${userId}`);
-      user.wallet = balance;
-      return { status: 200, body: { user_id: userId, wallet: balance } };
-    }
+    case 'POST /__control/account':
+      return changeAccount(target.state, body);
     case 'GET /__control/state':
       return { status: 200, body: stateDump(target) };
     case 'GET /__control/clock':

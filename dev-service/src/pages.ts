@@ -102,15 +102,18 @@ export function paymentPage(state: ServiceState, orderId: string): string | null
   const order = state.orders.get(orderId);
   if (order === undefined) return null;
   const id = escapeHtml(order.orderId);
-  const upi =
-    `upi://pay?pa=brontavo@upi&pn=Brontavo&am=${order.amount}` + `&tr=${encodeURIComponent(order.orderId)}`;
+  const query = `pa=brontavo@upi&pn=Brontavo&am=${order.amount}&tr=${encodeURIComponent(order.orderId)}`;
+  const upi = `upi://pay?${query}`;
+  // The form some gateways use to name the UPI app: an Android intent link.
+  const intent = `intent://pay?${query}#Intent;scheme=upi;package=com.google.android.apps.nbu.paisa.user;end`;
   const actions =
     order.status === 'PENDING'
-      ? `<a class="button upi" href="${escapeHtml(upi)}">Open UPI app</a>
+      ? `<a class="button upi" id="pay-upi" href="${escapeHtml(upi)}">Open UPI app</a>
+<a class="button upi" id="pay-intent" href="${escapeHtml(intent)}">Open Google Pay</a>
 <form method="post" action="/pay/${id}/success">
-<button class="ok" type="submit">Simulate successful payment</button></form>
+<button class="ok" id="pay-success" type="submit">Simulate successful payment</button></form>
 <form method="post" action="/pay/${id}/fail">
-<button class="fail" type="submit">Simulate failed payment</button></form>`
+<button class="fail" id="pay-fail" type="submit">Simulate failed payment</button></form>`
       : `<p>This payment is <b>${order.status}</b>. You can go back to the app.</p>`;
   return page(
     'Pay with QR',

@@ -31,6 +31,17 @@ export const DEMO_USER = {
   wallet: 5000,
 } as const;
 
+/** A second account without bank details and with a low balance: the withdrawal warning and limits. */
+export const NEW_USER = {
+  userId: 1002,
+  name: 'New Player',
+  mobile: '9876501234',
+  password: 'demo1234',
+  securityPin: '1234',
+  email: '',
+  wallet: 800,
+} as const;
+
 export interface SeedOverrides {
   /** Start balance of the demo user (whole rupees). */
   walletBalance?: number;
@@ -70,7 +81,7 @@ export function createState(now: Date, overrides: SeedOverrides = {}): ServiceSt
   );
 
   const state: ServiceState = {
-    users: [demo, ...extra],
+    users: [demo, { ...NEW_USER, bank: null }, ...extra],
     sessions: new Map(),
     otps: new Map(),
     pendingRegistrations: new Map(),

@@ -272,7 +272,7 @@ test('a Gali Disawar bid is refused once its bid close time has passed', async (
 });
 
 test('a bid above a balance with a fraction is refused; one within it leaves the fraction', async () => {
-  await svc.control('POST', 'wallet', { user_id: DEMO_ID, balance: 99.6 });
+  await svc.control('POST', 'account', { wallet: 99.6 });
   expect(await submit('api-gali-disawar-submit-bid', galiJodis(401, 100))).toEqual({
     status: false,
     msg: 'Insufficient wallet balance',

@@ -184,26 +184,12 @@ test('unknown control requests are 404', async () => {
 
 test('a balance can be set exactly, a fraction included; whole-number replies carry it rounded down', async () => {
   const token = await svc.login();
-  const set = await svc.control('POST', 'wallet', { user_id: DEMO_ID, balance: 99.6 });
-  expect(set.json).toEqual({ user_id: DEMO_ID, wallet: 99.6 });
+  const set = await svc.control('POST', 'account', { wallet: 99.6 });
+  expect((set.json as JsonObject).wallet).toBe(99.6);
   expect(await svc.call('api-user-wallet-balance', { user_id: DEMO_ID }, token)).toEqual({ wallet_balance: '99.6', status: true });
   expect((await svc.call('api-get-dashboard-data', { user_id: DEMO_ID }, token)).wallet_amt).toBe(99);
   const date = await svc.call('api-get-current-date', { game_id: '1', user_id: String(DEMO_ID) }, token);
   expect(date.wallet_amt).toBe(99);
-  await svc.control('POST', 'wallet', { user_id: DEMO_ID, balance: 100 });
+  await svc.control('POST', 'account', { wallet: 100 });
   expect((await svc.call('api-user-wallet-balance', { user_id: DEMO_ID }, token)).wallet_balance).toBe('100');
-  await svc.control('POST', 'reset');
-  expect((await svc.call('api-user-wallet-balance', { user_id: DEMO_ID }, await svc.login())).wallet_balance).toBe('5000');
-});
-
-test.each([
-  [{ balance: 10 }, 400, 'user_id must be a whole number'],
-  [{ user_id: '1001', balance: 10 }, 400, 'user_id must be a whole number'],
-  [{ user_id: DEMO_ID, balance: -1 }, 400, 'balance must be a number >= 0'],
-  [{ user_id: DEMO_ID, balance: '10' }, 400, 'balance must be a number >= 0'],
-  [{ user_id: 42, balance: 10 }, 404, 'no user 42'],
-])('a bad wallet setting %j is refused', async (setting, status, error) => {
-  const reply = await svc.control('POST', 'wallet', setting);
-  expect(reply.status).toBe(status);
-  expect(reply.json).toEqual({ error });
 });

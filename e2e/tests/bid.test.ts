@@ -31,20 +31,18 @@ describe('a main-market bid, from a home card to a moved balance', () => {
 
     // The first open market on the home list.
     const openCard = page.locator('[data-testid^="home-market-state-"][data-testid$="-open"]').first();
-    await openCard.waitFor({ state: 'visible', timeout: 30000 });
+    await openCard.waitFor({ state: 'visible' });
     const index = Number(/home-market-state-(\d+)-open/.exec((await openCard.getAttribute('data-testid')) ?? '')?.[1]);
     const dashboard = await api('api-get-dashboard-data', { user_id: Number(DEMO.userId) });
     const market = (dashboard.result as { game_id: number; game_name: string }[])[index]!;
     await byTestId(page, `home-market-card-${index}`).click();
 
-    await byTestId(page, 'gamedashboard-screen').waitFor({ state: 'visible', timeout: 10000 });
+    await byTestId(page, 'gamedashboard-screen').waitFor({ state: 'visible' });
     await byTestId(page, 'game-tile-single-digit').click();
-    await byTestId(page, 'single-digit-screen').waitFor({ state: 'visible', timeout: 10000 });
+    await byTestId(page, 'single-digit-screen').waitFor({ state: 'visible' });
     // The opening refresh has shown the balance.
     await page.waitForFunction(
       () => document.querySelector('[data-testid="bid-wallet-text"]')?.textContent === '₹5000.0',
-      undefined,
-      { timeout: 10000 },
     );
     const session = (await byTestId(page, 'bid-session-value').innerText()).trim();
 
@@ -62,11 +60,9 @@ describe('a main-market bid, from a home card to a moved balance', () => {
     assert.equal(await byTestId(page, 'bid-dialog-wallet-after').innerText(), '₹4960.0');
     await byTestId(page, 'bid-dialog-submit').dblclick();
 
-    await byTestId(page, 'home-screen').waitFor({ state: 'visible', timeout: 15000 });
+    await byTestId(page, 'home-screen').waitFor({ state: 'visible' });
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="home-wallet-balance"]')?.textContent ?? '').includes('4960'),
-      undefined,
-      { timeout: 10000 },
     );
 
     const sent = await h.requests('api-submit-bid');
@@ -108,13 +104,14 @@ describe('a main-market bid, from a home card to a moved balance', () => {
     const page = await freshPage(h);
     await passwordLogin(page);
     const openCard = page.locator('[data-testid^="home-market-state-"][data-testid$="-open"]').first();
-    await openCard.waitFor({ state: 'visible', timeout: 30000 });
+    await openCard.waitFor({ state: 'visible' });
     const index = Number(/home-market-state-(\d+)-open/.exec((await openCard.getAttribute('data-testid')) ?? '')?.[1]);
     await byTestId(page, `home-market-card-${index}`).click();
-    await visible(page, 'gamedashboard-screen', 10000);
-    await h.control('fault', { endpoint: 'api-user-wallet-balance', delayMs: 8000 });
+    await visible(page, 'gamedashboard-screen');
+    // The balance reply stays away far longer than the test waits for anything.
+    await h.control('fault', { endpoint: 'api-user-wallet-balance', delayMs: 120_000 });
     await byTestId(page, 'game-tile-single-digit').click();
-    await visible(page, 'single-digit-screen', 10000);
+    await visible(page, 'single-digit-screen');
 
     await byTestId(page, 'single-digit-digit').fill('7');
     await byTestId(page, 'single-digit-points').fill('25');
@@ -122,9 +119,7 @@ describe('a main-market bid, from a home card to a moved balance', () => {
     await byTestId(page, 'bid-proceed').click();
     await byTestId(page, 'bid-dialog-submit').click();
 
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="single-digit-screen"]').length === 0, undefined, {
-      timeout: 6000,
-    });
+    await byTestId(page, 'single-digit-screen').waitFor({ state: 'detached' });
     const sent = await h.requests('api-submit-bid');
     assert.equal(sent.length, 1);
     assert.equal((sent[0]!.body as { new_result: { user_id: string } }).new_result.user_id, DEMO.userId);

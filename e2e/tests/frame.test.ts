@@ -43,7 +43,7 @@ describe('app frame', () => {
     await byTestId(page, 'login-language').first().click();
     await visible(page, 'language-sheet');
     await byTestId(page, 'language-sheet-tile-ta').first().click();
-    await byTestId(page, 'language-sheet').first().waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'language-sheet').first().waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'login-title').first().textContent(), ta.login);
     assert.equal(await readStoredValue(page, 'SELECTED_LANGUAGE'), 'ta');
   });

@@ -66,11 +66,11 @@ describe('home', () => {
     const page = await signedInPage();
     for (const name of ['Silver Night', 'Coral Evening']) {
       await byTestId(page, `home-market-card-${await cardIndex(page, name)}`).click();
-      await visible(page, 'market-closed-dialog', 5000);
+      await visible(page, 'market-closed-dialog');
       assert.equal(await byTestId(page, 'market-closed-dialog-name').textContent(), name.toUpperCase());
       assert.equal(await byTestId(page, 'market-closed-dialog-message').textContent(), 'Market is not open at this time');
       await byTestId(page, 'market-closed-dialog-ok').click();
-      await byTestId(page, 'market-closed-dialog').waitFor({ state: 'detached', timeout: 5000 });
+      await byTestId(page, 'market-closed-dialog').waitFor({ state: 'detached' });
     }
     assert.equal(await byTestId(page, 'gamedashboard-screen').count(), 0);
     await page.context().close();
@@ -80,14 +80,14 @@ describe('home', () => {
     const page = await signedInPage();
     const index = await cardIndex(page, 'Lotus Day');
     await byTestId(page, `home-market-card-${index}`).click();
-    await visible(page, 'gamedashboard-screen', 10000);
+    await visible(page, 'gamedashboard-screen');
     await page.context().close();
   });
 
   it('the chart icon opens the market chart in the in-app page', async () => {
     const page = await signedInPage();
     await byTestId(page, 'home-market-chart-0').click();
-    await visible(page, 'chart-web-view-screen', 10000);
+    await visible(page, 'chart-web-view-screen');
     assert.equal(await byTestId(page, 'chart-web-view-title').textContent(), 'GAME CHART');
     const src = await page.locator('[data-testid="chart-web-view-page-frame"]').getAttribute('src');
     assert.match(src ?? '', /\/kivra\/result-history\?game_id=\d+$/);
@@ -100,15 +100,15 @@ describe('home', () => {
     const page = await signedInPage();
     assert.equal(await byTestId(page, 'bottom-nav-tab-home').textContent(), 'Home');
     await byTestId(page, 'home-menu-button').click();
-    await visible(page, 'home-drawer', 5000);
+    await visible(page, 'home-drawer');
     await byTestId(page, 'home-drawer-item-change-language').click();
-    await visible(page, 'language-sheet', 5000);
+    await visible(page, 'language-sheet');
     assert.equal(await byTestId(page, 'home-drawer').count(), 0);
     await byTestId(page, 'language-sheet-tile-hi').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="bottom-nav-tab-home"]')?.textContent === 'होम',
     );
-    await byTestId(page, 'language-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await byTestId(page, 'language-sheet').waitFor({ state: 'detached' });
     await byTestId(page, 'home-menu-button').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home-drawer-item-logout"]')?.textContent === 'लॉगआउट',
@@ -120,14 +120,14 @@ describe('home', () => {
   it('logout asks first, then deletes the session and lands on the login screen', async () => {
     const page = await signedInPage();
     await byTestId(page, 'home-menu-button').click();
-    await visible(page, 'home-drawer', 5000);
+    await visible(page, 'home-drawer');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home-drawer-name"]')?.textContent !== 'Guest',
     );
     await byTestId(page, 'home-drawer-item-logout').click();
-    await visible(page, 'logout-dialog', 5000);
+    await visible(page, 'logout-dialog');
     await byTestId(page, 'logout-dialog-cancel').click();
-    await byTestId(page, 'logout-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    await byTestId(page, 'logout-dialog').waitFor({ state: 'detached' });
     assert.equal(await readStoredValue(page, 'ISLOGIN'), 'true');
 
     await byTestId(page, 'home-drawer-item-logout').click();

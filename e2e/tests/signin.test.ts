@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_KEY, DEMO, byTestId, freshPage, passwordLogin, readStoredValue, useHarness, visible } from '../lib';
+import { APP_KEY, DEMO, WAIT_MS, byTestId, freshPage, nextFrames, passwordLogin, readStoredValue, useHarness, visible } from '../lib';
 
 const FALLBACK_PUSH_TOKEN = 'vgj_qwszp_udgtay_kzpcsn';
 
@@ -11,6 +11,17 @@ describe('sign-in', () => {
 
   async function pressPin(page: Page, pin: string) {
     for (const digit of pin) await byTestId(page, `mpin-keypad-key-${digit}`).click();
+  }
+
+  /** Presses `digit` until the PIN lock takes it as the first digit of a new entry (it ignores keys while a wrong PIN shows). */
+  async function pressUntilTaken(page: Page, digit: string) {
+    const deadline = Date.now() + WAIT_MS;
+    for (;;) {
+      await byTestId(page, `mpin-keypad-key-${digit}`).click();
+      await nextFrames(page);
+      if ((await byTestId(page, 'mpin-dot-0').getAttribute('aria-label')) === 'filled') return;
+      if (Date.now() > deadline) throw new Error('the PIN lock took no key after the wrong PIN');
+    }
   }
 
   async function otpFor(mobile: string): Promise<string> {
@@ -152,8 +163,8 @@ describe('sign-in', () => {
       () => document.querySelector('[data-testid="mpin-dot-0"]')?.getAttribute('aria-label') === 'error',
     );
     // The wrong digits are cleared 300 ms after the check; keys before that are ignored.
-    await page.waitForTimeout(400);
-    await pressPin(page, '4321');
+    await pressUntilTaken(page, '4');
+    await pressPin(page, '321');
     await visible(page, 'bottom-navigation-screen');
     await page.context().close();
   });
@@ -187,7 +198,7 @@ describe('sign-in', () => {
     // Corrected while the "Failed" snackbar is still up: the screen closes all the same.
     await byTestId(page, 'change-password-current').fill(DEMO.password);
     await byTestId(page, 'change-password-submit').click();
-    await byTestId(page, 'change-password-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'change-password-screen').waitFor({ state: 'detached' });
     await visible(page, 'bottom-navigation-screen');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="top-snackbar-title"]')?.textContent === 'Success',

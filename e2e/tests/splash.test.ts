@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { byTestId, freshPage, readStoredValue, useHarness, visible } from '../lib';
+import { byTestId, freshPage, nextFrames, readStoredValue, useHarness, visible } from '../lib';
 
 const SERVICE_MESSAGE = 'A new version of Brontavo is available. Please update to continue.';
 
@@ -30,7 +30,7 @@ describe('splash screen and start routing', () => {
     assert.equal(await readStoredValue(page, 'SMS_ENABLED'), '1');
     // Escape (the browser's back) does not close it.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     assert.equal(await byTestId(page, 'update-dialog').count(), 1);
 
     // The browser cannot install: the chain runs against its stand-in and ends on the installer error.

@@ -37,7 +37,13 @@ const pages: readonly AppRoute[] = [
   lazy('/signup', () => import('../screen_view/login_signup/signup_screen'), (m) => m.SignUpScreen),
   lazy('/mpin', () => import('../screen_view/login_signup/mpin_screen'), (m) => m.MpinScreen),
   lazy('/bottomnavigation', () => import('../screen_view/home/bottom_navigation_screen'), (m) => m.BottomNavigationScreen),
+  lazy('/funds', () => import('../screen_view/funds/fund_screen'), (m) => m.Fundscreen),
+  lazy('/addmoney', () => import('../screen_view/others/addmoney_screen'), (m) => m.AddMoneyScreen),
   lazy('/changePassword', () => import('../screen_view/others/change_password_screen'), (m) => m.ChangePasswordScreen),
+  lazy('/bankDetails', () => import('../screen_view/funds/bank_detail_screen'), (m) => m.BankDetailScreen),
+  lazy('/withdrawmoney', () => import('../screen_view/funds/withdraw_money_screen'), (m) => m.WithdrawMoneyScreen),
+  lazy('/depositHistory', () => import('../screen_view/funds/fund_history_screen'), (m) => m.DepositHistoryScreen),
+  lazy('/withdrawHistory', () => import('../screen_view/funds/fund_history_screen'), (m) => m.WithdrawHistoryScreen),
   lazy('/gamedashboard', () => import('../screen_view/gamedashboard/gamedashboard_screen'), (m) => m.GamedashboardScreen),
   lazy('/single_digit', () => import('../screen_view/games/single_digit/single_digit_screen'), (m) => m.SingleDigitScreen),
   lazy('/gd_crossing', () => import('../screen_view/galidisawargame/games/crossing_screen'), (m) => m.GaliDisawarCrossingScreen),
@@ -50,6 +56,7 @@ const pages: readonly AppRoute[] = [
   // Screen objects: pushed with their fields, never opened by a route name.
   lazy('ChartWebViewScreen', () => import('../screen_view/others/chart_web_view_screen'), (m) => m.ChartWebViewScreen),
   lazy('OtpScreen', () => import('../screen_view/login_signup/otp_screen'), (m) => m.OtpVerificationScreen),
+  lazy('AdminBankDetailsScreen', () => import('../screen_view/others/admin_bank_details_screen'), (m) => m.AdminBankDetailsScreen),
 ];
 
 export const AppRoutes = {

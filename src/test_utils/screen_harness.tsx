@@ -17,7 +17,9 @@ import { NavigationService, liveRouteKeys } from '../constants/navigation_servic
 import type { RootStackParamList, RouteName } from '../constants/route_params';
 import { appI18n, languageSheetState, startTranslations } from '../localization/app_translations';
 import { DeviceService } from '../network_services/device_service';
+import { fakeAppLaunch } from '../platform/app_launch/fake';
 import { fakeAppUpdate } from '../platform/app_update/fake';
+import { fakeClipboard } from '../platform/clipboard/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeGooglePay } from '../platform/google_pay/fake';
 import { fakeLinks } from '../platform/links/fake';
@@ -189,6 +191,8 @@ export function resetFakes(): void {
   fakePush.reset();
   fakeGooglePay.reset();
   fakeAppUpdate.reset();
+  fakeAppLaunch.reset();
+  fakeClipboard.reset();
   fakePageView.reset();
   ControllerRegistry.clear();
   toastQueue.reset();

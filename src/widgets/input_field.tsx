@@ -22,6 +22,8 @@ export interface InputFieldProps {
   hint?: string;
   label?: string;
   icon?: SignInIconName;
+  /** Drawn at the start of the box instead of `icon` (an icon of another set). */
+  leading?: ReactNode;
   /** Fixed text before the input, such as "+91"; only shown. */
   prefixText?: string;
   keyboardType?: KeyboardTypeOptions;
@@ -52,6 +54,8 @@ export function InputField(props: InputFieldProps) {
           <View style={styles.icon}>
             <SignInIcon name={props.icon} color={inputColors.accent} size={18} />
           </View>
+        ) : props.leading !== undefined ? (
+          <View style={styles.icon}>{props.leading}</View>
         ) : null}
         {props.prefixText !== undefined ? <AppText style={styles.prefix}>{props.prefixText}</AppText> : null}
         <AppTextInput

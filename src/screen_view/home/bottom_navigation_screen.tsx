@@ -4,7 +4,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { toastArea } from '../../constants/core_const';
 import { NavigationController } from '../../constants/reusefunctions';
-import { FundsTabPage, MyBidsTabPage, PassbookTabPage } from './empty_tab_page';
+import { Fundscreen } from '../funds/fund_screen';
+import { MyBidsTabPage, PassbookTabPage } from './empty_tab_page';
 import { FloatingNavBar } from './floating_nav_bar';
 import { HomeDrawer } from './home_drawer';
 import { HomeScreen } from './home_screen';
@@ -15,7 +16,7 @@ import { SupportDialog } from './support_dialog';
 import { colors } from '../../constants/theme';
 
 /** The four tab pages, by index; the fifth tab has no page. */
-const tabPages: readonly ComponentType[] = [MyBidsTabPage, PassbookTabPage, HomeScreen, FundsTabPage];
+const tabPages: readonly ComponentType[] = [MyBidsTabPage, PassbookTabPage, HomeScreen, Fundscreen];
 
 /**
  * The signed-in app's main screen: four tab pages kept alive under a

@@ -20,7 +20,6 @@ function emptyTabPage(labelKey: TxKey, testID: string) {
 
 export const MyBidsTabPage = emptyTabPage('nav_my_bids', 'mybids-page');
 export const PassbookTabPage = emptyTabPage('nav_passbook', 'passbook-page');
-export const FundsTabPage = emptyTabPage('nav_funds', 'funds-page');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },

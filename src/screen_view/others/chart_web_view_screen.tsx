@@ -6,13 +6,13 @@ import { Core } from '../../constants/core_const';
 import { montserrat } from '../../constants/fonts';
 import { errorText } from '../../constants/error_text';
 import { useRouteArgs } from '../../constants/route_args';
-import { linksPlatform } from '../../platform/links';
 import { settings } from '../../settings';
 import { AppIcon } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { PageView, type PageViewHandle } from '../../widgets/page_view';
 import { completeChartWebView } from './chart_web_view_route';
 import { GooglePayQrBridge } from './google_pay_bridge';
+import { handOutLink } from './hand_out_link';
 import {
   ExternalLaunchFlag,
   firstAddressDecision,
@@ -84,7 +84,7 @@ export function ChartWebViewScreen() {
     async (address: string) => {
       try {
         const uri = parseExternalUri(address);
-        if (await linksPlatform.open(uri, 'external')) flag.markLaunched();
+        if (await handOutLink(uri)) flag.markLaunched();
       } catch (e) {
         console.log(`Failed to launch external payment URL: ${errorText(e)}`);
       }

@@ -3,19 +3,34 @@ import { Modal } from 'react-native';
 import { FAKE_PACKAGE_PATH, appUpdatePlatform, fakeAppUpdate } from '../../../platform/app_update/fake';
 import { ForceUpdateDialogs } from './update_dialogs';
 import { ForceUpdateFlow } from './update_flow';
-import { UpdateTexts } from './update_logic';
+import { INSTALLER_HANDOVER_DELAY_MS, UpdateTexts } from './update_logic';
 
 const LINK = 'https://dl.example.com/brontavo.apk';
 
 let flow: ForceUpdateFlow;
 
+// The chain pauses before the hand-over to the installer: the tests run it on
+// the fake clock (waitFor and findBy advance it themselves).
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeAppUpdate.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   flow = new ForceUpdateFlow(appUpdatePlatform);
   render(<ForceUpdateDialogs flow={flow} />);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** Runs a step of the chain to its end, the pause before the installer included. */
+async function runChain(step: () => Promise<void>): Promise<void> {
+  await act(async () => {
+    const done = step();
+    await jest.advanceTimersByTimeAsync(INSTALLER_HANDOVER_DELAY_MS);
+    await done;
+  });
+}
 
 function showUpdate(link = LINK, message = 'A new version is out.', button = 'Get it') {
   act(() => flow._showForceUpdateDialog(message, link, button));
@@ -55,10 +70,30 @@ describe('the update chain', () => {
     showUpdate();
     const dialog = flow.store.getState().dialog;
     if (dialog?.kind !== 'update') throw new Error('no update dialog');
-    flow.onUpdatePressed(dialog);
-    flow.onUpdatePressed(dialog);
+    act(() => {
+      flow.onUpdatePressed(dialog);
+      flow.onUpdatePressed(dialog);
+    });
     await expectHandedOver();
     expect(fakeAppUpdate.events.filter((e) => e === 'canRequestPackageInstalls')).toHaveLength(1);
+  });
+
+  it('shows "Download complete! Opening installer..." for 400 ms, then closes the dialog and opens the installer', async () => {
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = flow._downloadAndInstallApk(LINK);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(text('update-download-status')).toBe('Download complete! Opening installer...');
+    await act(() => jest.advanceTimersByTimeAsync(INSTALLER_HANDOVER_DELAY_MS - 1));
+    expect(fakeAppUpdate.events.some((e) => e.startsWith('install'))).toBe(false);
+    expect(screen.getByTestId('update-download-percent')).toHaveTextContent('100%');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+    });
+    expect(fakeAppUpdate.events.at(-1)).toBe(`install ${FAKE_PACKAGE_PATH} application/vnd.android.package-archive`);
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('publishes the progress in steps and ends at 1.0', async () => {
@@ -67,7 +102,7 @@ describe('the update chain', () => {
     flow.store.subscribe((s, prev) => {
       if (s.progress !== prev.progress) seen.push(s.progress);
     });
-    await act(() => flow._downloadAndInstallApk(LINK));
+    await runChain(() => flow._downloadAndInstallApk(LINK));
     expect(seen).toEqual([0.02, 0.5, 1]);
   });
 
@@ -89,7 +124,7 @@ describe('the update chain', () => {
 
   test.each([null, false])('a permission answer of %p is no permission', async (answer) => {
     fakeAppUpdate.permission = answer;
-    await act(() => flow._checkAndDownloadApk(LINK));
+    await runChain(() => flow._checkAndDownloadApk(LINK));
     expect(screen.getByTestId('update-permission-dialog')).toBeTruthy();
   });
 
@@ -98,7 +133,7 @@ describe('the update chain', () => {
     async (settingsFails) => {
       fakeAppUpdate.permission = false;
       fakeAppUpdate.settingsFails = settingsFails;
-      await act(() => flow._checkAndDownloadApk(LINK));
+      await runChain(() => flow._checkAndDownloadApk(LINK));
       press('update-permission-open-settings');
       await waitFor(() =>
         expect(text('update-dialog-message')).toBe('Please enable the permission in settings and click Update to continue.'),
@@ -109,7 +144,7 @@ describe('the update chain', () => {
 
   it('goes ahead with the download when the permission channel is missing', async () => {
     fakeAppUpdate.permission = 'fail';
-    await act(() => flow._checkAndDownloadApk(LINK));
+    await runChain(() => flow._checkAndDownloadApk(LINK));
     expect(fakeAppUpdate.events).toContain(`download ${LINK}`);
     expect(screen.toJSON()).toBeNull();
   });
@@ -141,7 +176,7 @@ describe('the update chain', () => {
     ['a redirect to plain HTTP', LINK, { redirectTo: 'http://mirror.example.com/app.apk' }, 'non-HTTPS'],
   ])('%s fails the download', async (_name, link, script, errorPart) => {
     fakeAppUpdate.downloads.push(script);
-    await act(() => flow._downloadAndInstallApk(link));
+    await runChain(() => flow._downloadAndInstallApk(link));
     expect(text('update-error-message')).toContain('Download failed. Please check your internet connection and try again.');
     expect(text('update-error-message')).toContain(errorPart);
     expect(fakeAppUpdate.events.some((e) => e.startsWith('install'))).toBe(false);
@@ -153,7 +188,7 @@ describe('the update chain', () => {
     ['not a package', null, 'not an Android package'],
   ])('a package that fails the check (%s) is deleted and never installed', async (_name, identity, errorPart) => {
     fakeAppUpdate.downloadedIdentity = identity;
-    await act(() => flow._downloadAndInstallApk(LINK));
+    await runChain(() => flow._downloadAndInstallApk(LINK));
     expect(fakeAppUpdate.events).toEqual([`download ${LINK}`, `check ${FAKE_PACKAGE_PATH}`, `delete ${FAKE_PACKAGE_PATH}`]);
     expect(fakeAppUpdate.files.has(FAKE_PACKAGE_PATH)).toBe(false);
     expect(text('update-error-message')).toMatch(/^Download failed\. Please check your internet connection and try again\.\n\nError: /);
@@ -188,7 +223,7 @@ describe('the update chain', () => {
 
   it('an installer that throws counts as a failed download', async () => {
     fakeAppUpdate.installerResults.push('throw');
-    await act(() => flow._downloadAndInstallApk(LINK));
+    await runChain(() => flow._downloadAndInstallApk(LINK));
     expect(text('update-error-message')).toBe(
       'Download failed. Please check your internet connection and try again.\n\nError: the file opener is missing',
     );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { fakeGooglePay } from '../../../platform/google_pay/fake';
+import { fakeAppLaunch } from '../../../platform/app_launch/fake';
 import { linksPlatform } from '../../../platform/links';
 import { fakeLinks } from '../../../platform/links/fake';
 import { settings } from '../../../settings';
@@ -149,7 +150,12 @@ describe('the in-app web page', () => {
     expect(fakePageView.props?.url).toBe(expected.loaded ? url : undefined);
     expect(screen.queryByTestId('chart-web-view-page')).toEqual(expected.loaded ? expect.anything() : null);
     expect(screen.queryByTestId('chart-web-view-loading')).toEqual(expected.loaded ? expect.anything() : null);
-    expect(fakeLinks.opened).toEqual(expected.handedOut ? [{ url, mode: 'external' }] : []);
+    // An intent link goes to the app launch it describes, any other link to the system.
+    const handedOut = [
+      ...fakeLinks.opened.map((o) => ({ url: o.url, mode: o.mode })),
+      ...fakeAppLaunch.launched.map(() => ({ url, mode: 'external' })),
+    ];
+    expect(handedOut).toEqual(expected.handedOut ? [{ url, mode: 'external' }] : []);
     changeAppState('active');
     await settle();
     expect(stackNames()).toEqual(expected.closesOnResume ? ['/bottomnavigation'] : ['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
