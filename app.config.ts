@@ -86,6 +86,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-screen-orientation',
     ['expo-notifications', { color: '#1717EA' }],
+    // The history date dialogs: the app's blue for the header and the picked day, on white.
+    [
+      '@react-native-community/datetimepicker',
+      { android: { datePicker: { colorAccent: { light: '#1717EA' }, windowBackground: { light: '#FFFFFF' } } } },
+    ],
     // Without the push project's google-services.json the app still builds, without push.
     ...(process.env.BRONTAVO_GOOGLE_SERVICES_FILE
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']

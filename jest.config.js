@@ -1,4 +1,7 @@
 /** Three projects: the app (jest-expo, Android flavour), the stand-in service (Node) and the local native modules' sources (Node). */
+// Every test reads dates in one fixed zone, India's (UTC+5:30, no daylight
+// saving), whatever the machine's; the workers inherit it.
+process.env.TZ = 'Asia/Kolkata';
 // The transform cache lives in the checkout, apart from other checkouts'.
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 

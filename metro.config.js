@@ -13,4 +13,8 @@ config.resolver.unstable_conditionNames = ['require', 'default', 'browser'];
 // never read or clear each other's cache (a build with --clear clears it).
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The test-hook flag is written into the bundle at build time, but the
+// transform cache does not key on it: test builds and other builds keep apart.
+if (process.env.EXPO_PUBLIC_BRONTAVO_TEST_HOOKS === '1') config.cacheVersion = `${config.cacheVersion ?? ''}+test-hooks`;
+
 module.exports = config;

@@ -214,6 +214,15 @@ export async function passwordLogin(page: Page, mobile: string = DEMO.mobile, pa
   await byTestId(page, 'login-submit').click();
 }
 
+/** A fresh page signed in through the login screen, showing the home list. */
+export async function signedInHome(h: Harness): Promise<Page> {
+  const page = await freshPage(h);
+  await passwordLogin(page);
+  await visible(page, 'bottom-navigation-screen');
+  await visible(page, 'home-market-card-0');
+  return page;
+}
+
 /**
  * One service and browser for a test file, the service's data back to its
  * seed before every test. Call inside `describe`.
@@ -250,4 +259,21 @@ export function useHarness(): Harness {
     requests: (endpoint) => get().requests(endpoint),
     close: () => get().close(),
   };
+}
+
+/** A reply of the service to the demo user, signed in on a device of its own: what the app receives. */
+export async function serviceReply(h: Harness, endpoint: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const login = (await (
+    await fetch(`${h.url}/kivra/api-user-login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ app_key: APP_KEY, mobile: DEMO.mobile, password: DEMO.password, device_id: 'e2e-service-reply' }),
+    })
+  ).json()) as { token: string };
+  const reply = await fetch(`${h.url}/kivra/${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${login.token}` },
+    body: JSON.stringify({ app_key: APP_KEY, ...body }),
+  });
+  return (await reply.json()) as Record<string, unknown>;
 }

@@ -35,8 +35,16 @@ export function ensureInstalled() {
   mustRun('install packages', 'npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-export function buildWeb() {
-  mustRun('build the web app', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { ...webPreviewEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+/**
+ * The flag of test builds: the web app then carries the browser tests' way
+ * into routes no screen opens (src/constants/test_navigation_hook.ts).
+ */
+export const TEST_HOOKS_FLAG = 'EXPO_PUBLIC_BRONTAVO_TEST_HOOKS';
+
+/** The web app in `outputDir`: the production build, or with `testHooks` the test build. */
+export function buildWeb({ testHooks = false, outputDir = 'dist' } = {}) {
+  const label = testHooks ? 'build the web app (test build)' : 'build the web app (production build)';
+  mustRun(label, 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    env: { ...webPreviewEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', [TEST_HOOKS_FLAG]: testHooks ? '1' : '' },
   });
 }

@@ -4,7 +4,8 @@ import { spawn } from 'node:child_process';
 import { buildWeb, ensureInstalled, root, webPreviewEnv } from './lib.mjs';
 
 ensureInstalled();
-buildWeb();
+// The preview is a test build: the Jackpot and Gali Disawar lists can be opened from the console there.
+buildWeb({ testHooks: true });
 
 const port = process.env.PORT || '8080';
 const child = spawn('npx', ['tsx', 'dev-service/src/main.ts', '--port', port, '--control'], {

@@ -255,6 +255,8 @@ export interface SlotDef {
   at: number | 'ahead';
   /** 0 for a slot that is switched off although its time lies ahead (default 1). */
   marketStatus?: number;
+  /** The list says the slot is closed (msg_status 0) even while its time lies ahead. */
+  listedClosed?: boolean;
 }
 
 function hourlySlots(firstId: number, hours: number[], prefix: string): SlotDef[] {
@@ -275,6 +277,8 @@ export const STARLINE_SLOTS: readonly SlotDef[] = [
 export const JACKPOT_SLOTS: readonly SlotDef[] = [
   { id: 300, name: 'Jackpot Express', nameHindi: 'जैकपॉट एक्सप्रेस', at: 'ahead' },
   ...hourlySlots(301, [10, 12, 14, 16, 18, 20], 'Jackpot'),
+  // Closed whatever the time: switched off (market_status 0) and listed as closed (msg_status 0).
+  { id: 307, name: 'Jackpot Holiday', nameHindi: 'जैकपॉट हॉलिडे', at: 'ahead', marketStatus: 0, listedClosed: true },
 ];
 
 export interface SlotView {
@@ -291,14 +295,15 @@ export function slotAt(def: SlotDef, now: Date): SlotView {
   const minute = def.at === 'ahead' ? ahead(roundUp(minutesOfDay(now) + 10, 5), now) : def.at;
   const time = formatClockTime(minute);
   const passed = isTimeCrossed(time, now);
+  const listedClosed = passed || def.listedClosed === true;
   return {
     def,
     openTime: time,
     closeTime: time,
     marketStatus: def.marketStatus ?? 1,
     passed,
-    msg: passed ? 'Betting Closed For Today' : 'Betting Is Running Now',
-    msgStatus: passed ? 0 : 1,
+    msg: listedClosed ? 'Betting Closed For Today' : 'Betting Is Running Now',
+    msgStatus: listedClosed ? 0 : 1,
   };
 }
 
@@ -309,7 +314,12 @@ export interface GaliDef {
   id: number;
   name: string;
   nameHindi: string;
-  kind: 'ahead' | 'closed' | 'fixed';
+  /**
+   * 'lapsed': its bid-closing time has passed, yet the list still says it
+   * takes bids (msg_status 1, market_status 1), as a list fetched just
+   * before the close says after it; the app's own time check must refuse it.
+   */
+  kind: 'ahead' | 'closed' | 'fixed' | 'lapsed';
   bidCloseTime?: string;
   resultTime?: string;
 }
@@ -333,6 +343,7 @@ export const GALI_MARKETS: readonly GaliDef[] = [
     bidCloseTime: '11:00 PM',
     resultTime: '11:30 PM',
   },
+  { id: 405, name: 'Faridabad Late', nameHindi: 'फरीदाबाद लेट', kind: 'lapsed' },
 ];
 
 export interface GaliView {
@@ -365,8 +376,14 @@ export function galiAt(def: GaliDef, now: Date): GaliView {
       bidCloseTime = def.bidCloseTime ?? '';
       resultTime = def.resultTime ?? '';
       break;
+    case 'lapsed':
+      // Midnight at the latest: passed at every moment of the day but its first.
+      bidCloseTime = formatClockTime(behind(roundDown(minutesOfDay(now) - 30, 15)));
+      resultTime = formatClockTime(ahead(roundUp(minutesOfDay(now) + 30, 15), now));
+      break;
   }
   const closed = marketStatus === 0 || isTimeCrossed(bidCloseTime, now);
+  const listedClosed = closed && def.kind !== 'lapsed';
   return {
     def,
     bidCloseTime,
@@ -374,8 +391,8 @@ export function galiAt(def: GaliDef, now: Date): GaliView {
     marketStatus,
     closed,
     resultDeclared: isTimeCrossed(resultTime, now),
-    msg: closed ? 'Betting Closed For Today' : 'Betting Is Running Now',
-    msgStatus: closed ? 0 : 1,
+    msg: listedClosed ? 'Betting Closed For Today' : 'Betting Is Running Now',
+    msgStatus: listedClosed ? 0 : 1,
   };
 }
 

@@ -279,6 +279,7 @@ function seedMessages(state: ServiceState, now: Date): void {
       msg: 'Your deposit of ₹3000 has been credited to your wallet.',
       createdAt: at(now, 3, 18, 46),
       isRead: 1,
+      readBy: new Set(),
     },
     {
       id: 2,
@@ -287,6 +288,7 @@ function seedMessages(state: ServiceState, now: Date): void {
       msg: 'Coral Evening stays closed on its off days.',
       createdAt: at(now, 2, 9, 0),
       isRead: 0,
+      readBy: new Set(),
     },
     {
       id: 3,
@@ -295,6 +297,7 @@ function seedMessages(state: ServiceState, now: Date): void {
       msg: 'Congratulations! You won ₹180 in Starline 11:00 AM.',
       createdAt: at(now, 1, 11, 6),
       isRead: 0,
+      readBy: new Set(),
     },
     {
       id: 4,
@@ -303,6 +306,7 @@ function seedMessages(state: ServiceState, now: Date): void {
       msg: 'Your withdrawal request of ₹2500 is being processed.',
       createdAt: at(now, 0, 0, 3),
       isRead: 0,
+      readBy: new Set(),
     },
   );
   state.notices.push(

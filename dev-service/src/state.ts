@@ -93,7 +93,10 @@ export interface NotificationRecord {
   title: string;
   msg: string;
   createdAt: Date;
+  /** The read mark of a notification sent to one user. */
   isRead: 0 | 1;
+  /** Who has marked a notification sent to everyone as read (each user keeps their own mark). */
+  readBy: Set<number>;
 }
 
 export interface Notice {

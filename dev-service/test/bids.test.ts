@@ -217,6 +217,25 @@ test('Jackpot bids take two-digit jodis', async () => {
   expect((await submit('api-jackpot-submit-bid', extra)).msg).toBe('session is not expected');
 });
 
+test('the switched-off Jackpot market and the lapsed Gali Disawar market refuse bids', async () => {
+  expect(await submit('api-jackpot-submit-bid', slotBody(307, [['27', 10]], 'Jodi Digit'))).toEqual({
+    status: false,
+    msg: 'Bidding is closed for this market',
+  });
+  const gali = {
+    app_key: APP_KEY,
+    user_id: DEMO_ID,
+    game_id: 405,
+    game_name: 'Faridabad Late',
+    pana: 'Jodi Digit',
+    session: 'Open',
+    bid_date: TODAY,
+    totalbit: 10,
+    bid_result_array: [{ digits: '12', points: 10, pana: 'Jodi Digit', session: 'Open' }],
+  };
+  expect(await submit('api-gali-disawar-submit-bid', gali)).toEqual({ status: false, msg: 'Bidding is closed for this market' });
+});
+
 test('Gali Disawar bids: taken while open, refused once closed', async () => {
   const body = (gameId: number): JsonObject => ({
     app_key: APP_KEY,

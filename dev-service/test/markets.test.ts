@@ -79,6 +79,16 @@ test.each(MOMENTS)('at %i:%i:%i one Starline, one Jackpot and one Gali Disawar m
   expect(GALI_MARKETS.some((d) => galiAt(d, now).closed)).toBe(true);
 });
 
+test.each(MOMENTS)('at %i:%i:%i Jackpot Holiday is closed and Faridabad Late is listed open past its close', (h, m, s) => {
+  const now = fixedClock(h, m, s)();
+  const holiday = slotAt(JACKPOT_SLOTS.find((d) => d.id === 307)!, now);
+  expect([holiday.marketStatus, holiday.msgStatus, holiday.msg]).toEqual([0, 0, 'Betting Closed For Today']);
+  const late = galiAt(GALI_MARKETS.find((d) => d.id === 405)!, now);
+  expect([late.marketStatus, late.msgStatus, late.closed]).toEqual([1, 1, true]);
+  expect(isTimeCrossed(late.bidCloseTime, now)).toBe(true);
+  expect(late.bidCloseTime).toMatch(/^\d{1,2}:\d{2} (AM|PM)$/);
+});
+
 test('the clock-following markets are stable for a quarter of an hour', () => {
   const a = mainMarketsAt(fixedClock(10, 1)()).map((v) => [v.openTime, v.closeTime]);
   const b = mainMarketsAt(fixedClock(10, 14)()).map((v) => [v.openTime, v.closeTime]);

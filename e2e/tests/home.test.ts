@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_KEY, DEMO, byTestId, freshPage, passwordLogin, readStoredValue, useHarness, visible } from '../lib';
+import { DEMO, byTestId, readStoredValue, serviceReply, signedInHome, useHarness, visible } from '../lib';
 
 describe('home', () => {
   const h = useHarness();
 
-  /** A fresh page signed in through the login screen, showing the home list. */
-  async function signedInPage(): Promise<Page> {
-    const page = await freshPage(h);
-    await passwordLogin(page);
-    await visible(page, 'bottom-navigation-screen');
-    await visible(page, 'home-market-card-0');
-    return page;
-  }
+  const signedInPage = () => signedInHome(h);
 
   /** The service's own list of today's markets, as the home list receives it. */
   async function serviceMarkets(): Promise<{ game_name: string; market_status: number; msg_status: number }[]> {
-    const login = (await (
-      await fetch(`${h.url}/kivra/api-user-login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ app_key: APP_KEY, mobile: DEMO.mobile, password: DEMO.password, device_id: 'e2e-home' }),
-      })
-    ).json()) as { token: string; user_id: number };
-    const reply = (await (
-      await fetch(`${h.url}/kivra/api-get-dashboard-data`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${login.token}` },
-        body: JSON.stringify({ app_key: APP_KEY, user_id: login.user_id }),
-      })
-    ).json()) as { result: { game_name: string; market_status: number; msg_status: number }[] };
-    return reply.result;
+    const reply = await serviceReply(h, 'api-get-dashboard-data', { user_id: Number(DEMO.userId) });
+    return reply.result as { game_name: string; market_status: number; msg_status: number }[];
   }
 
   /** The index of the card whose market name is `name`. */

@@ -37,8 +37,13 @@ const pages: readonly AppRoute[] = [
   lazy('/signup', () => import('../screen_view/login_signup/signup_screen'), (m) => m.SignUpScreen),
   lazy('/mpin', () => import('../screen_view/login_signup/mpin_screen'), (m) => m.MpinScreen),
   lazy('/bottomnavigation', () => import('../screen_view/home/bottom_navigation_screen'), (m) => m.BottomNavigationScreen),
+  lazy('/mybids', () => import('../screen_view/bids/mybid_screen'), (m) => m.Mybidscreen),
+  lazy('/passbook', () => import('../screen_view/home/passbook_screen'), (m) => m.Passbookscreen),
   lazy('/funds', () => import('../screen_view/funds/fund_screen'), (m) => m.Fundscreen),
+  lazy('/notifications', () => import('../screen_view/others/notification_screen'), (m) => m.NotificationScreen),
   lazy('/addmoney', () => import('../screen_view/others/addmoney_screen'), (m) => m.AddMoneyScreen),
+  lazy('/noticeboard', () => import('../screen_view/others/notice_board_screen'), (m) => m.NoticeBoardScreen),
+  lazy('/gamerates', () => import('../screen_view/others/game_rates_screen'), (m) => m.GameRatesScreen),
   lazy('/changePassword', () => import('../screen_view/others/change_password_screen'), (m) => m.ChangePasswordScreen),
   lazy('/bankDetails', () => import('../screen_view/funds/bank_detail_screen'), (m) => m.BankDetailScreen),
   lazy('/withdrawmoney', () => import('../screen_view/funds/withdraw_money_screen'), (m) => m.WithdrawMoneyScreen),
@@ -46,6 +51,16 @@ const pages: readonly AppRoute[] = [
   lazy('/withdrawHistory', () => import('../screen_view/funds/fund_history_screen'), (m) => m.WithdrawHistoryScreen),
   lazy('/gamedashboard', () => import('../screen_view/gamedashboard/gamedashboard_screen'), (m) => m.GamedashboardScreen),
   lazy('/single_digit', () => import('../screen_view/games/single_digit/single_digit_screen'), (m) => m.SingleDigitScreen),
+  lazy('/starlineGameHome', () => import('../screen_view/starlinegame/starline_game_home_screen'), (m) => m.StarlineGameHomeScreen),
+  lazy('/starlineGameDashboard', () => import('../screen_view/starlinegame/starline_gamedashboard_screen'), (m) => m.StarlineGamedashboardScreen),
+  lazy('/jackpotGameHome', () => import('../screen_view/jackpotgame/jackpot_game_home_screen'), (m) => m.JackpotGameHomeScreen),
+  lazy('/jackpotGameDashboard', () => import('../screen_view/jackpotgame/jackpot_gamedashboard_screen'), (m) => m.JackpotGamedashboardScreen),
+  lazy('/galiDisawarGameHome', () => import('../screen_view/galidisawargame/gali_disawar_game_home_screen'), (m) => m.GaliDisawarGameHomeScreen),
+  lazy(
+    '/galiDisawarGameDashboard',
+    () => import('../screen_view/galidisawargame/gali_disawar_game_dashboard_screen'),
+    (m) => m.GaliDisawarGameDashboardScreen,
+  ),
   lazy('/gd_crossing', () => import('../screen_view/galidisawargame/games/crossing_screen'), (m) => m.GaliDisawarCrossingScreen),
   lazy(
     '/gd_numberToNumber',
@@ -57,6 +72,9 @@ const pages: readonly AppRoute[] = [
   lazy('ChartWebViewScreen', () => import('../screen_view/others/chart_web_view_screen'), (m) => m.ChartWebViewScreen),
   lazy('OtpScreen', () => import('../screen_view/login_signup/otp_screen'), (m) => m.OtpVerificationScreen),
   lazy('AdminBankDetailsScreen', () => import('../screen_view/others/admin_bank_details_screen'), (m) => m.AdminBankDetailsScreen),
+  lazy('BidHistoryScreen', () => import('../screen_view/bids/bid_history_screen'), (m) => m.BidHistoryScreen),
+  lazy('ResultHistoryScreen', () => import('../screen_view/bids/result_history_screen'), (m) => m.ResultHistoryScreen),
+  lazy('WinningHistoryScreen', () => import('../screen_view/bids/winning_history_screen'), (m) => m.WinningHistoryScreen),
 ];
 
 export const AppRoutes = {

@@ -56,6 +56,7 @@ export const colors = {
   green100: '#DCFCE7',
   green500: '#22C55E',
   green800: '#166534',
+  greenA700: '#00C853',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey500: '#9E9E9E',
@@ -66,6 +67,8 @@ export const colors = {
   indigo100: '#E0E7FF',
   ink: '#1F1F1F',
   lime100: '#ECFCCB',
+  materialBlue: '#2196F3',
+  materialBlueWash: 'rgba(33,150,243,0.12)',
   mist: '#F5F6FA',
   navy: '#1D2A3E',
   orange100: '#FFEDD5',
@@ -73,9 +76,11 @@ export const colors = {
   pink100: '#FCE7F3',
   pinkRed: '#FF6B81',
   purple100: '#F3E8FF',
+  purpleWash: 'rgba(94,53,177,0.1)',
   red100: '#FEE2E2',
   redMaterial600: '#E53935',
   redMaterial700: '#D32F2F',
+  red700: '#B91C1C',
   rose100: '#FFE4E6',
   rule: '#DDDDDD',
   sky100: '#E0F2FE',
@@ -92,6 +97,18 @@ export const colors = {
   whiteA18: 'rgba(255,255,255,0.18)',
   whiteA20: 'rgba(255,255,255,0.2)',
   whiteA25: 'rgba(255,255,255,0.25)',
+  // Passbook, histories and information screens.
+  amber800: '#92400E',
+  blue800: '#1E40AF',
+  emerald600: '#059669',
+  green700: '#15803D',
+  paleRed: '#FFE4E4',
+  pink600: '#DB2777',
+  primaryA06: 'rgba(23,23,234,0.06)',
+  primaryA25: 'rgba(23,23,234,0.25)',
+  violet600: '#7C3AED',
+  whiteA50: 'rgba(255,255,255,0.5)',
+  whiteA75: 'rgba(255,255,255,0.75)',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -116,3 +133,10 @@ export const spacing = {
 } as const;
 
 export const theme = { colors, radii, spacing } as const;
+
+/** A theme colour ("#RRGGBB") at the given opacity, as rgba(). */
+export function withAlpha(hex: string, alpha: number): string {
+  const m = /^#([0-9a-fA-F]{2})([0-9a-fA-F]{2})([0-9a-fA-F]{2})$/.exec(hex);
+  if (!m) return hex;
+  return `rgba(${parseInt(m[1]!, 16)},${parseInt(m[2]!, 16)},${parseInt(m[3]!, 16)},${alpha})`;
+}

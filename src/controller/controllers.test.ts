@@ -251,3 +251,64 @@ describe('useUnreadCount', () => {
     expect(result.current).toBe(2);
   });
 });
+
+describe('what the notification calls report', () => {
+  type ListReply = Awaited<ReturnType<typeof NotificationRepo.getNotifications>>;
+
+  it.each<[string, () => Promise<ListReply>, boolean]>([
+    ['a list', async () => ({ status: true, notifications: [] }), true],
+    ['status false', async () => ({ status: false, msg: 'No data' }), false],
+    ['no reply', async () => undefined, false],
+    ['an unreadable list', async () => ({ status: true, notifications: 'x' }), false],
+    ['a thrown failure', async () => Promise.reject(new Error('bad reply')), false],
+  ])('a fetch with %s reports whether the service sent a list', async (_name, reply, expected) => {
+    jest.spyOn(NotificationRepo, 'getNotifications').mockImplementation(reply);
+    await expect(new NotificationController().fetchNotifications()).resolves.toBe(expected);
+  });
+
+  it.each<[string, () => Promise<ListReply>, boolean]>([
+    ['a confirmation', async () => ({ status: true }), true],
+    ['a refusal', async () => ({ status: false, msg: 'No' }), false],
+    ['no reply', async () => undefined, false],
+    ['a thrown failure', async () => Promise.reject(new Error('x')), false],
+  ])('a mark with %s reports whether the service confirmed it', async (_name, reply, expected) => {
+    jest.spyOn(NotificationRepo, 'markNotificationsRead').mockImplementation(reply);
+    await expect(new NotificationController().markAllAsRead()).resolves.toBe(expected);
+  });
+
+  it('nothing is sent, and false reported, without a stored user id', async () => {
+    secureStoreBackend.data.delete('USERID');
+    const ctrl = new NotificationController();
+    await expect(ctrl.fetchNotifications()).resolves.toBe(false);
+    await expect(ctrl.markAllAsRead()).resolves.toBe(false);
+  });
+
+  it('an older fetch that ends first leaves the loading state to the newer one', async () => {
+    const first = deferred<ListReply>();
+    const second = deferred<ListReply>();
+    jest.spyOn(NotificationRepo, 'getNotifications').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const ctrl = new NotificationController();
+    const a = ctrl.fetchNotifications();
+    const b = ctrl.fetchNotifications();
+    await new Promise((r) => setTimeout(r, 0));
+    first.resolve({ status: true, notifications: [] });
+    await a;
+    expect(ctrl.store.getState().isLoading).toBe(true);
+    second.resolve({ status: true, notifications: [{ user_id: 5, is_read: 0 }] });
+    await b;
+    expect(ctrl.store.getState()).toMatchObject({ isLoading: false, unreadCount: 1 });
+  });
+});
+
+it('a confirmed mark gives new item objects, so a view holding the old ones redraws', async () => {
+  const item = { user_id: 5, is_read: 0 };
+  jest.spyOn(NotificationRepo, 'getNotifications').mockResolvedValue({ status: true, notifications: [item] });
+  jest.spyOn(NotificationRepo, 'markNotificationsRead').mockResolvedValue({ status: true });
+  const ctrl = new NotificationController();
+  await ctrl.fetchNotifications();
+  await ctrl.markAllAsRead();
+  const [marked] = ctrl.store.getState().notifications;
+  expect(marked).toEqual({ user_id: 5, is_read: 1 });
+  expect(marked).not.toBe(item);
+  expect(item.is_read).toBe(0);
+});

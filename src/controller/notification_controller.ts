@@ -24,9 +24,10 @@ export function countUnread(items: readonly unknown[]): number {
   return count;
 }
 
-
 /** The signed-in user's notifications and their unread count. */
 export class NotificationController extends SessionController<NotificationState> {
+  private fetches = 0;
+
   constructor() {
     super(initial);
   }
@@ -35,42 +36,58 @@ export class NotificationController extends SessionController<NotificationState>
     void this.fetchNotifications();
   }
 
-  async fetchNotifications(): Promise<void> {
+  /**
+   * Fetches the list; resolves true when the service sent one (status true
+   * and a readable list), false for every failure and when nothing was sent.
+   */
+  async fetchNotifications(): Promise<boolean> {
     const userId = await readUserIdNumber().catch(() => undefined);
-    if (userId === undefined) return;
+    if (userId === undefined) return false;
     const ticket = this.order.ticket();
+    this.fetches += 1;
+    const fetch = this.fetches;
     this.store.setState({ isLoading: true });
     try {
-      if (!NavigationService.navigatorKey.isReady()) return;
+      if (!NavigationService.navigatorKey.isReady()) return false;
       const reply = await NotificationRepo.getNotifications({ app_key: settings.appKey, user_id: userId });
-      if (reply && reply.status === true) {
-        const list = reply.notifications ?? [];
-        if (!Array.isArray(list)) throw new Error('"notifications" is not a list');
-        if (this.order.tryApply(ticket)) {
-          this.store.setState({ notifications: list, unreadCount: countUnread(list) });
-        }
+      if (!reply || reply.status !== true) return false;
+      const list = reply.notifications ?? [];
+      if (!Array.isArray(list)) throw new Error('"notifications" is not a list');
+      if (this.order.tryApply(ticket)) {
+        this.store.setState({ notifications: list, unreadCount: countUnread(list) });
       }
+      return true;
     } catch (e) {
       console.log(`Error fetching notifications: ${errorText(e)}`);
+      return false;
     } finally {
-      this.store.setState({ isLoading: false });
+      // Only the newest fetch ends the loading state: an older one that ends
+      // first would show the empty view while the newer one still runs.
+      if (fetch === this.fetches) this.store.setState({ isLoading: false });
     }
   }
 
-  async markAllAsRead(): Promise<void> {
+  /** Asks the service to mark everything read; resolves true only when the service confirmed it. */
+  async markAllAsRead(): Promise<boolean> {
     const userId = await readUserIdNumber().catch(() => undefined);
-    if (userId === undefined) return;
+    if (userId === undefined) return false;
     const ticket = this.order.ticket();
     try {
-      if (!NavigationService.navigatorKey.isReady()) return;
+      if (!NavigationService.navigatorKey.isReady()) return false;
       const reply = await NotificationRepo.markNotificationsRead({ app_key: settings.appKey, user_id: userId });
-      if (reply && reply.status === true && this.order.tryApply(ticket)) {
-        const { notifications } = this.store.getState();
-        for (const item of notifications) if (isJsonMap(item)) item.is_read = 1;
-        this.store.setState({ notifications: [...notifications], unreadCount: 0 });
+      if (!reply || reply.status !== true) return false;
+      if (this.order.tryApply(ticket)) {
+        // New objects, not the old ones changed in place: views that keep a
+        // card while its item is the same object redraw it read.
+        const notifications = this.store.getState().notifications.map((item) =>
+          isJsonMap(item) ? { ...item, is_read: 1 } : item,
+        );
+        this.store.setState({ notifications, unreadCount: 0 });
       }
+      return true;
     } catch (e) {
       console.log(`Error marking notifications as read: ${errorText(e)}`);
+      return false;
     }
   }
 }

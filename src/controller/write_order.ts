@@ -20,6 +20,11 @@ export class WriteOrder {
     return true;
   }
 
+  /** True when no ticket was taken after this one: its request is still the newest. */
+  isNewest(ticket: number): boolean {
+    return ticket === this.issued;
+  }
+
   /** Makes every ticket taken so far stale. */
   invalidate(): void {
     this.applied = this.ticket();

@@ -20,6 +20,7 @@ import { DeviceService } from '../network_services/device_service';
 import { fakeAppLaunch } from '../platform/app_launch/fake';
 import { fakeAppUpdate } from '../platform/app_update/fake';
 import { fakeClipboard } from '../platform/clipboard/fake';
+import { fakeDatePicker } from '../platform/date_picker/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeGooglePay } from '../platform/google_pay/fake';
 import { fakeLinks } from '../platform/links/fake';
@@ -178,7 +179,7 @@ export function storeChanges(): string[] {
 
 /**
  * Every fake and app-wide state back to its start: the store, device (id
- * "device-1"), links, push, Google Pay, update and web page fakes, the
+ * "device-1"), links, push, Google Pay, update, date picker and web page fakes, the
  * controllers, the message queues, the loader and the language sheet.
  * Runs before each test of every file that uses this harness.
  */
@@ -193,6 +194,7 @@ export function resetFakes(): void {
   fakeAppUpdate.reset();
   fakeAppLaunch.reset();
   fakeClipboard.reset();
+  fakeDatePicker.reset();
   fakePageView.reset();
   ControllerRegistry.clear();
   toastQueue.reset();

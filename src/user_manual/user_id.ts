@@ -10,3 +10,9 @@ export function parseUserId(text: string | null | undefined): number | undefined
 export async function readUserIdNumber(): Promise<number | undefined> {
   return parseUserId(await secureStorage.read(StorageKeys.USERID));
 }
+
+/** The stored user id exactly as stored, for bodies that carry it as text; undefined when absent or empty. */
+export async function readUserIdText(): Promise<string | undefined> {
+  const text = await secureStorage.read(StorageKeys.USERID);
+  return text === null || text === undefined || text === '' ? undefined : text;
+}

@@ -2,7 +2,7 @@
 import { displayDateTime, isoLocal, parseClockTime, ymdhms } from '../clock';
 import type { JsonObject } from '../json';
 import { type MainMarketView, mainMarketsAt } from '../markets';
-import { wholeWallet } from '../state';
+import { type NotificationRecord, wholeWallet } from '../state';
 import { type EndpointDef, type HandlerContext, signedIn } from './types';
 
 function sortKey(time: string, now: Date): string {
@@ -100,6 +100,12 @@ function walletHistory(ctx: HandlerContext): JsonObject {
   return { status: true, wallet_history: items };
 }
 
+/** A notification to everyone is read or unread for each user on their own. */
+function isReadBy(n: NotificationRecord, userId: number): 0 | 1 {
+  if (n.userId === null) return n.readBy.has(userId) ? 1 : 0;
+  return n.isRead;
+}
+
 function notifications(ctx: HandlerContext): JsonObject {
   const user = signedIn(ctx);
   const items = ctx.state.notifications
@@ -112,7 +118,7 @@ function notifications(ctx: HandlerContext): JsonObject {
         title: n.title,
         msg: n.msg,
         created_at: n.createdAt.toISOString(),
-        is_read: n.isRead,
+        is_read: isReadBy(n, user.userId),
       }),
     );
   return { status: true, msg: 'Success', notifications: items };
@@ -122,6 +128,7 @@ function markNotificationsRead(ctx: HandlerContext): JsonObject {
   const user = signedIn(ctx);
   for (const n of ctx.state.notifications) {
     if (n.userId === user.userId) n.isRead = 1;
+    else if (n.userId === null) n.readBy.add(user.userId);
   }
   return { status: true, msg: 'All notifications marked as read' };
 }
@@ -183,11 +190,13 @@ const RATE_KEYS = [
   'haruf_b',
 ];
 
+// Categories as the service names them; the app gives "main", "starline" and
+// "gali_disswar" their own titles and shows any other in capitals.
 const RATES: RateRow[] = [
-  ['Main Market', 10, 95, 10, 950, 10, 1400, 10, 2800, 10, 7000, 10, 10000, 10, 100000, 0, 0, 0, 0],
-  ['Starline', 10, 95, 0, 0, 10, 1400, 10, 2800, 10, 7000, 0, 0, 0, 0, 0, 0, 0, 0],
-  ['Jackpot', 0, 0, 10, 950, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
-  ['Gali Disawar', 0, 0, 10, 950, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 10, 95, 10, 95],
+  ['main', 10, 95, 10, 950, 10, 1400, 10, 2800, 10, 7000, 10, 10000, 10, 100000, 0, 0, 0, 0],
+  ['starline', 10, 95, 0, 0, 10, 1400, 10, 2800, 10, 7000, 0, 0, 0, 0, 0, 0, 0, 0],
+  ['jackpot', 0, 0, 10, 950, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  ['gali_disswar', 0, 0, 10, 950, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 10, 95, 10, 95],
 ];
 
 function gameRates(): JsonObject {

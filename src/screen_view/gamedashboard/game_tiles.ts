@@ -53,7 +53,7 @@ export function visibleItems(gameStatus: number | undefined, tiles: readonly Gam
 }
 
 /** The translation key of a tile's label: its title lower-cased, blanks turned to "_". */
-export function tileLabelKey(t: GameTile): string {
+export function tileLabelKey(t: { text: string }): string {
   return t.text.toLowerCase().replace(/ /g, '_');
 }
 

@@ -1,61 +1,22 @@
+import { useEffect, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/core_const';
-import { montserrat } from '../../constants/fonts';
-import { NavigationService } from '../../constants/navigation_service';
-import { isTxKey } from '../../localization/languages';
-import { useTr } from '../../localization/use_tr';
-import { AppText } from '../../widgets/app_text';
-import { BidIcon } from '../../widgets/bid_icons';
-import { gameIconFor } from '../../widgets/game_icons/game_icon_names';
-import { GameIcon } from '../../widgets/game_icons/game_icons';
-import { bidScreenArguments, gameTiles, readBoardArgs, tileLabelKey, visibleItems, type BoardFields, type GameTile } from './game_tiles';
-import { colors } from '../../constants/theme';
-
-/** Whether the app's navigator has a screen under this route name. */
-function isRouteBuilt(route: string): boolean {
-  const names = NavigationService.navigatorKey.isReady()
-    ? (NavigationService.navigatorKey.getRootState()?.routeNames ?? [])
-    : [];
-  return names.includes(route);
-}
+import { GameBoardFrame } from '../../widgets/game_board/board_frame';
+import { openRouteIfPresent } from '../home/route_links';
+import { bidScreenArguments, gameTiles, readBoardArgs, visibleItems, type BoardFields, type GameTile } from './game_tiles';
 
 /** Opens the tile's bid screen on top of the board; a game type whose screen is not in the app yet opens nothing. */
 export function openTile(t: GameTile, board: BoardFields): void {
-  if (!isRouteBuilt(t.route)) return;
-  NavigationService.push(t.route, bidScreenArguments(t, board));
+  openRouteIfPresent(t.route, bidScreenArguments(t, board));
 }
-
-function tileTestId(t: GameTile): string {
-  return `game-tile-${tileLabelKey(t).replace(/_/g, '-')}`;
-}
-
-const Tile = memo(function Tile({ tile, board }: { tile: GameTile; board: BoardFields }) {
-  const tr = useTr();
-  // A title without a key of its own shows as it is, as the translation layer does.
-  const labelKey = tileLabelKey(tile);
-  const icon = gameIconFor(tile);
-  return (
-    <Pressable testID={tileTestId(tile)} accessibilityRole="button" onPress={() => openTile(tile, board)} style={styles.tile}>
-      <View style={styles.imageFrame}>
-        {icon ? <GameIcon testID={`game-icon-${icon.replace(/_/g, '-')}`} name={icon} size={48} /> : null}
-      </View>
-      <AppText style={styles.tileLabel} numberOfLines={2}>
-        {isTxKey(labelKey) ? tr(labelKey) : labelKey}
-      </AppText>
-    </Pressable>
-  );
-});
 
 /** The game board of one main market ("/gamedashboard"): a tile per game type. */
 export function GamedashboardScreen() {
   const route = useRoute();
-  const insets = useSafeAreaInsets();
   // The home card's arguments, read once.
   const [board] = useState(() => readBoardArgs(route.params));
   const [isLoading, setLoading] = useState(true);
+  const [onOpen] = useState(() => (t: GameTile) => openTile(t, board));
 
   useEffect(() => {
     // The board contacts nothing: after its first frame it only ends the loading state.
@@ -63,69 +24,14 @@ export function GamedashboardScreen() {
     return () => cancelAnimationFrame(frameId);
   }, []);
 
-  const tiles = visibleItems(board.gameStatus, gameTiles);
   return (
-    <View testID="gamedashboard-screen" style={styles.screen}>
-      <View style={[styles.appBar, { paddingTop: insets.top + 10 }]}>
-        <Pressable testID="gamedashboard-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => NavigationService.back()}>
-          <BidIcon name="back" color={colors.white} size={24} />
-        </Pressable>
-        <AppText testID="gamedashboard-title" numberOfLines={1} style={styles.title}>
-          {board.marketName.toUpperCase()}
-        </AppText>
-      </View>
-      {isLoading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID="gamedashboard-loading" size="large" color={AppColors.primary} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.grid}>
-          {tiles.map((t) => (
-            <View key={t.text} style={styles.cell}>
-              <Tile tile={t} board={board} />
-            </View>
-          ))}
-        </ScrollView>
-      )}
-    </View>
+    <GameBoardFrame
+      id="gamedashboard"
+      title={board.marketName.toUpperCase()}
+      barColor={AppColors.primary}
+      loading={isLoading}
+      tiles={visibleItems(board.gameStatus, gameTiles)}
+      onOpen={onOpen}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.canvas },
-  appBar: {
-    backgroundColor: AppColors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingBottom: 14,
-    gap: 14,
-  },
-  title: { flex: 1, color: colors.white, fontFamily: montserrat(700), fontSize: 17 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  cell: { width: '50%', padding: 6 },
-  tile: {
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    paddingVertical: 18,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  imageFrame: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: colors.indigo50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
-  image: { width: 48, height: 48 },
-  tileLabel: { color: colors.slate800, fontFamily: montserrat(700), fontSize: 13, textAlign: 'center' },
-});

@@ -4,11 +4,12 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { toastArea } from '../../constants/core_const';
 import { NavigationController } from '../../constants/reusefunctions';
+import { Mybidscreen } from '../bids/mybid_screen';
 import { Fundscreen } from '../funds/fund_screen';
-import { MyBidsTabPage, PassbookTabPage } from './empty_tab_page';
 import { FloatingNavBar } from './floating_nav_bar';
 import { HomeDrawer } from './home_drawer';
 import { HomeScreen } from './home_screen';
+import { Passbookscreen } from './passbook_screen';
 import { rootScaffoldKey } from './root_scaffold';
 import { HOME_TAB, shellBack, tabTap } from './shell_rules';
 import { registerShellControllers } from './shell_registrations';
@@ -16,7 +17,7 @@ import { SupportDialog } from './support_dialog';
 import { colors } from '../../constants/theme';
 
 /** The four tab pages, by index; the fifth tab has no page. */
-const tabPages: readonly ComponentType[] = [MyBidsTabPage, PassbookTabPage, HomeScreen, Fundscreen];
+const tabPages: readonly ComponentType[] = [Mybidscreen, Passbookscreen, HomeScreen, Fundscreen];
 
 /**
  * The signed-in app's main screen: four tab pages kept alive under a

@@ -12,7 +12,7 @@ export interface HomeLoadDeps {
   /** The registered wallet, when there is one. */
   wallet(): { reserveWrite(): number; setBalance(value: number, ticket?: number): boolean; fetchWalletBalance(): Promise<void> } | undefined;
   /** The registered notification controller, when there is one. */
-  notifications(): { fetchNotifications(): Promise<void> } | undefined;
+  notifications(): { fetchNotifications(): Promise<unknown> } | undefined;
   /** Applies a readable dashboard reply to the screen. */
   showDashboard(dashboard: Dashboard): void;
   setLoading(loading: boolean): void;

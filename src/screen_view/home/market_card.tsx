@@ -5,6 +5,7 @@ import { Utility } from '../../constants/utility_const';
 import type { Result } from '../../model/betting_models';
 import { AppIcon } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
+import { ChartDisc, StatusDisc } from '../../widgets/market_card_pieces';
 import { getDisplayResult, isMarketOffToday, looksOpen, resultTimeText } from './market_rules';
 import { colors } from '../../constants/theme';
 
@@ -51,19 +52,14 @@ export const MarketCard = memo(function MarketCard({ market, index, onTap, onCha
           {status}
         </AppText>
         <View style={styles.icons}>
-          <Pressable
-            testID={`home-market-chart-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel="Chart"
-            onPress={() => onChart(market)}
-            style={[styles.disc, { backgroundColor: colors.primaryWash }]}
-          >
-            <AppIcon name="chart" size={20} color={PRIMARY} />
-          </Pressable>
+          <ChartDisc testID={`home-market-chart-${index}`} onPress={() => onChart(market)} />
           <View style={{ width: 8 }} />
-          <View testID={`home-market-state-${index}-${open ? 'open' : 'closed'}`} style={[styles.disc, { backgroundColor: accent }]}>
-            <AppIcon name={open ? 'play' : 'close'} size={20} color={colors.white} />
-          </View>
+          <StatusDisc
+            testID={`home-market-state-${index}-${open ? 'open' : 'closed'}`}
+            open={open}
+            openColor={OPEN_BLUE}
+            closedColor={CLOSED_RED}
+          />
         </View>
       </View>
     </Pressable>
@@ -142,7 +138,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '42%' },
   status: { fontFamily: montserrat(700), fontSize: 11, textAlign: 'right' },
   icons: { flexDirection: 'row', marginTop: 8 },
-  disc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.white, borderRadius: 18, overflow: 'hidden' },
   band: { backgroundColor: colors.error, flexDirection: 'row', alignItems: 'center', padding: 16 },

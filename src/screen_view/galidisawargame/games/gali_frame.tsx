@@ -7,11 +7,12 @@ import { montserrat } from '../../../constants/fonts';
 import { NavigationService } from '../../../constants/navigation_service';
 import { colors } from '../../../constants/theme';
 import { Utility } from '../../../constants/utility_const';
-import { findWallet, useWalletBalance } from '../../../controller/wallet_controller';
+import { findWallet } from '../../../controller/wallet_controller';
 import { useTr } from '../../../localization/use_tr';
 import { AppText, AppTextInput } from '../../../widgets/app_text';
 import { BidIcon } from '../../../widgets/bid_icons';
 import { useControllerText, type TextFieldController } from '../../../widgets/text_field_controller';
+import { LiveWalletPill } from '../../../widgets/wallet_pill';
 import { BidButton, FrameHeader } from '../../games/frame/bid_frame';
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../games/frame/confirm_dialog';
 import { submitGaliBid } from './gali_road';
@@ -34,13 +35,18 @@ export const GALI_BAR = colors.deepPurple;
 const openAddMoney = () => NavigationService.push('/addmoney');
 
 /**
- * The app bar of the Gali Disawar screens: the bid screens' bar in purple,
- * its wallet pill in whole rupees rounded down, following the wallet; a tap
- * on the pill opens add money.
+ * The app bar of the Gali Disawar games: the bid screens' bar in purple with
+ * the board's wallet pill (whole rupees rounded down, following the wallet;
+ * a tap opens add money).
  */
 export const GaliAppBar = memo(function GaliAppBar({ title }: { title: string }) {
-  const balance = useWalletBalance();
-  return <FrameHeader title={title} walletText={wholeRupees(balance)} color={GALI_BAR} onWalletPress={openAddMoney} />;
+  return (
+    <FrameHeader
+      title={title}
+      color={GALI_BAR}
+      wallet={<LiveWalletPill testID="gali-wallet" format="floor" tone="glass" onPress={openAddMoney} />}
+    />
+  );
 });
 
 export interface GaliNumberFieldProps {

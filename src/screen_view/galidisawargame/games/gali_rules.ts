@@ -91,15 +91,8 @@ export function readGaliGameArgs(params: unknown): GaliGameArgs {
   return { gameId, marketName };
 }
 
-/**
- * The balance as the Gali screens show and check it: whole rupees, rounded
- * down, so ₹99.6 is "99" and never passes a 100-point bid.
- */
-export function wholeRupees(balance: number): string {
-  if (!Number.isFinite(balance)) return '0';
-  const whole = Math.floor(balance);
-  return String(whole === 0 ? 0 : whole);
-}
+/** The balance as the Gali screens show and check it: whole rupees, rounded down (₹99.6 is "99"). */
+export { wholeRupeesDown as wholeRupees } from '../../../constants/format';
 
 const DIGITS = /^[0-9]+$/;
 const WHOLE = /^[+-]?[0-9]+$/;

@@ -39,14 +39,13 @@ export interface BidScreenFrameProps {
 
 /**
  * The bid screen's app bar: back arrow, title in capitals and the wallet
- * chip. A market with its own bar colour passes it; a chip with a press
- * action opens add money.
+ * chip. A market with its own bar colour and wallet pill passes them.
  */
 export const FrameHeader = memo(function FrameHeader(props: {
   title: string;
-  walletText: string;
+  walletText?: string;
   color?: string;
-  onWalletPress?: () => void;
+  wallet?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -57,18 +56,14 @@ export const FrameHeader = memo(function FrameHeader(props: {
       <AppText testID="bid-title" numberOfLines={2} style={styles.title}>
         {props.title}
       </AppText>
-      <Pressable
-        testID="bid-wallet"
-        disabled={props.onWalletPress === undefined}
-        accessibilityRole={props.onWalletPress ? 'button' : undefined}
-        onPress={props.onWalletPress}
-        style={styles.walletChip}
-      >
-        <BidIcon name="wallet" color={colors.white} size={16} />
-        <AppText testID="bid-wallet-text" style={styles.walletText}>
-          {`₹${props.walletText}`}
-        </AppText>
-      </Pressable>
+      {props.wallet ?? (
+        <View style={styles.walletChip}>
+          <BidIcon name="wallet" color={colors.white} size={16} />
+          <AppText testID="bid-wallet-text" style={styles.walletText}>
+            {`₹${props.walletText ?? ''}`}
+          </AppText>
+        </View>
+      )}
     </View>
   );
 });

@@ -20,7 +20,8 @@ export interface BidScreenArgs {
   gameStatus: number | undefined;
 }
 
-function argText(map: Record<string, unknown>, key: string): string {
+/** A text argument as received (a number as its decimal text); "" when absent or of another type. */
+export function argText(map: Record<string, unknown>, key: string): string {
   const value = map[key];
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

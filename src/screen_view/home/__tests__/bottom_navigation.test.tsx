@@ -4,6 +4,7 @@ import {
   DashboardRepo,
   NotificationRepo,
   WalletRepo,
+  WalletTransactionRepo,
 } from '../../../apirepoclass/authRepo';
 import { ControllerRegistry } from '../../../constants/controller_registry';
 import { NavigationService } from '../../../constants/navigation_service';
@@ -17,6 +18,7 @@ import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { settings } from '../../../settings';
 import { CHART_WEB_VIEW_ROUTE } from '../../others/chart_web_view_route';
 import { BottomNavigationScreen } from '../bottom_navigation_screen';
+import { PassbookController } from '../passbook_controller';
 import {
   captureBackButton,
   captureToasts,
@@ -116,6 +118,7 @@ beforeEach(() => {
     .mockImplementation(async () => Dashboard.fromJson({ status: true, wallet_amt: 1250, result: markets }));
   jest.spyOn(WalletRepo, 'getWalletBalance').mockResolvedValue(undefined);
   jest.spyOn(ContactDetailsRepo, 'getContactDetails').mockResolvedValue(undefined);
+  jest.spyOn(WalletTransactionRepo, 'getWalletTransactions').mockResolvedValue(undefined);
   jest.spyOn(NotificationRepo, 'getNotifications').mockResolvedValue({
     status: true,
     notifications: [
@@ -148,6 +151,8 @@ describe('the shell', () => {
       WalletController,
       ContactController,
       NotificationController,
+      // The Passbook tab's, as its page is built with the shell.
+      PassbookController,
     ]);
     expect(navIndex()).toBe(2);
     expect(dashboard).toHaveBeenCalledWith({ app_key: settings.appKey, user_id: 7 });
@@ -300,6 +305,14 @@ describe('the home list', () => {
     await settle();
     expect(screen.getByTestId('home-market-name-0')).toHaveTextContent('LOTUS DAY');
     expect(screen.getByTestId('home-wallet-balance')).toHaveTextContent('₹1250');
+  });
+
+  it('opens the Starline slot list from the STARLINE button', async () => {
+    await renderScreen('/bottomnavigation', undefined, { routes: { ...routes, '/starlineGameHome': 'starline-list-stub' } });
+    await settle();
+    fireEvent.press(screen.getByTestId('home-starline-button'));
+    expect(stackNames()).toEqual(['/bottomnavigation', '/starlineGameHome']);
+    expect(topParams()).toBeUndefined();
   });
 
   it('shows "No Games Available" for an empty list', async () => {
