@@ -190,6 +190,23 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
+/**
+ * Opens a route by name through the test build's navigation hook
+ * (src/constants/test_navigation_hook.ts): the way into the routes that no
+ * screen opens, and into a screen with arguments of the test's choosing.
+ */
+export async function openByName(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => '__brontavoTestNavigation' in globalThis);
+  await page.evaluate(
+    ([name, params]) => {
+      const hook = (globalThis as unknown as { __brontavoTestNavigation: { push(route: string, args?: unknown): void } })
+        .__brontavoTestNavigation;
+      hook.push(name as string, params ?? undefined);
+    },
+    [route, args ?? null] as const,
+  );
+}
+
 /** A page with a store of its own, on a plain file of the app's origin: the app does not run there yet. */
 export async function blankPage(h: Harness): Promise<Page> {
   const context = await newAppContext(h.browser);

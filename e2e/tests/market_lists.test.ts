@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_KEY, byTestId, serviceReply, signedInHome, useHarness, visible } from '../lib';
-
-/** The test build's way into routes no screen opens (src/constants/test_navigation_hook.ts). */
-async function openByName(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(() => '__brontavoTestNavigation' in globalThis);
-  await page.evaluate((name) => {
-    (globalThis as unknown as { __brontavoTestNavigation: { push(route: string): void } }).__brontavoTestNavigation.push(name);
-  }, route);
-}
+import { APP_KEY, byTestId, openByName, serviceReply, signedInHome, useHarness, visible } from '../lib';
 
 describe('the Starline, Jackpot and Gali Disawar market lists', () => {
   const h = useHarness();

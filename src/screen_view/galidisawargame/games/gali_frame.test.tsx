@@ -37,9 +37,9 @@ describe('the Gali Disawar frame (on Crossing)', () => {
   it('shows the game and market in the title and the balance rounded down in the pill', async () => {
     await openGame('/gd_crossing');
     expect(textOf('bid-title')).toBe('CROSSING - Gali Sunrise');
-    expect(textOf('gali-wallet-text')).toBe('₹99');
+    expect(textOf('gali-game-wallet-text')).toBe('₹99');
     expect(service.sent(WALLET)[0]!.body).toEqual({ app_key: settings.appKey, user_id: 1001 });
-    press('gali-wallet');
+    press('gali-game-wallet');
     expect(stackNames().at(-1)).toBe('/addmoney');
   });
 
@@ -85,7 +85,7 @@ describe('the balance check', () => {
   it('refuses every bid when no wallet is registered, and shows ₹0', async () => {
     ControllerRegistry.clear();
     await openGame('/gd_crossing');
-    expect(textOf('gali-wallet-text')).toBe('₹0');
+    expect(textOf('gali-game-wallet-text')).toBe('₹0');
     type('gali-crossing-numbers', '1');
     type('gali-crossing-amount', '10');
     press('gali-submit');

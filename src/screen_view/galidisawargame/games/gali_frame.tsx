@@ -44,7 +44,7 @@ export const GaliAppBar = memo(function GaliAppBar({ title }: { title: string })
     <FrameHeader
       title={title}
       color={GALI_BAR}
-      wallet={<LiveWalletPill testID="gali-wallet" format="floor" tone="glass" onPress={openAddMoney} />}
+      wallet={<LiveWalletPill testID="gali-game-wallet" format="floor" tone="glass" onPress={openAddMoney} />}
     />
   );
 });
