@@ -177,19 +177,6 @@ export function byTestId(page: Page, id: string) {
 /** The stand-in service's demo user. */
 export const DEMO = { mobile: '9876543210', password: 'demo1234', pin: '1234', userId: '1001' } as const;
 
-export async function visible(page: Page, testID: string): Promise<void> {
-  await byTestId(page, testID).first().waitFor({ state: 'visible' });
-}
-
-/**
- * Waits until the page has drawn two more frames: by then the app has handled
- * the input given before and rendered what it changed. For checking that an
- * input changed nothing, without a fixed sleep.
- */
-export async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-}
-
 /**
  * Opens a route by name through the test build's navigation hook
  * (src/constants/test_navigation_hook.ts): the way into the routes that no
@@ -205,6 +192,19 @@ export async function openByName(page: Page, route: string, args?: Record<string
     },
     [route, args ?? null] as const,
   );
+}
+
+export async function visible(page: Page, testID: string): Promise<void> {
+  await byTestId(page, testID).first().waitFor({ state: 'visible' });
+}
+
+/**
+ * Waits until the page has drawn two more frames: by then the app has handled
+ * the input given before and rendered what it changed. For checking that an
+ * input changed nothing, without a fixed sleep.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 /** A page with a store of its own, on a plain file of the app's origin: the app does not run there yet. */

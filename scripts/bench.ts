@@ -75,6 +75,66 @@ async function signedIn(page: Page, url: string): Promise<void> {
   });
 }
 
+/**
+ * Milliseconds from the tap itself (its pointer-down, as the page sees it)
+ * until `targetId` is visible: what the user waits, without the time the
+ * browser driver takes to deliver the tap.
+ */
+async function pressUntilVisible(page: Page, tapId: string, targetId: string): Promise<number> {
+  await page.evaluate((id) => {
+    const w = window as unknown as { __benchDone: Promise<number> };
+    w.__benchDone = new Promise<number>((resolve) => {
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          const start = performance.now();
+          const check = () => {
+            const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+            if (el && el.offsetParent !== null) resolve(performance.now() - start);
+            else requestAnimationFrame(check);
+          };
+          check();
+        },
+        { once: true, capture: true },
+      );
+    });
+  }, targetId);
+  await page.locator(`[data-testid="${tapId}"]`).first().click();
+  return page.evaluate(() => (window as unknown as { __benchDone: Promise<number> }).__benchDone);
+}
+
+/**
+ * Milliseconds from a key pressed in the focused input until the frame that
+ * shows the typed text has been painted (timed in the page itself).
+ */
+async function keystrokeUntilPainted(page: Page, inputId: string, key: string): Promise<number> {
+  await page.locator(`[data-testid="${inputId}"]`).focus();
+  await page.evaluate(
+    ({ id, text }) => {
+      const w = window as unknown as { __benchDone: Promise<number> };
+      const input = document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement;
+      w.__benchDone = new Promise<number>((resolve) => {
+        input.addEventListener(
+          'keydown',
+          () => {
+            const start = performance.now();
+            const check = () => {
+              // The frame after the one that drew the new text: it has been painted.
+              if (input.value === text) requestAnimationFrame(() => resolve(performance.now() - start));
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          },
+          { once: true, capture: true },
+        );
+      });
+    },
+    { id: inputId, text: key },
+  );
+  await page.keyboard.press(key);
+  return page.evaluate(() => (window as unknown as { __benchDone: Promise<number> }).__benchDone);
+}
+
 /** Opens the first open market's Single Digit screen on a signed-in app. */
 async function openSingleDigit(page: Page, url: string): Promise<void> {
   await signedIn(page, url);
@@ -120,6 +180,37 @@ const scenarios: Scenario[] = [
       await page.locator('[data-testid="single-digit-points"]').fill('25');
       await page.locator('[data-testid="single-digit-add"]').click();
       return tapUntilVisible(page, 'bid-proceed', 'bid-dialog');
+    },
+  },
+  {
+    name: 'jodiSpecialModeTapMs',
+    async measure(page, url) {
+      await openSingleDigit(page, url);
+      await page.locator('[data-testid="game-tile-jodi"]').click();
+      await page.locator('[data-testid="bid-tab-special"]').waitFor({ state: 'visible', timeout: 30000 });
+      return pressUntilVisible(page, 'bid-tab-special', 'jodi-special-99');
+    },
+  },
+  {
+    name: 'jodiGridKeystrokeMs',
+    async measure(page, url) {
+      await openSingleDigit(page, url);
+      await page.locator('[data-testid="game-tile-jodi"]').click();
+      await page.locator('[data-testid="bid-tab-special"]').click();
+      await page.locator('[data-testid="jodi-special-99"]').waitFor({ state: 'visible', timeout: 30000 });
+      return keystrokeUntilPainted(page, 'jodi-special-45', '5');
+    },
+  },
+  {
+    name: 'proceed120LinesTapMs',
+    async measure(page, url) {
+      await openSingleDigit(page, url);
+      await page.locator('[data-testid="game-tile-sp-motor"]').click();
+      await page.locator('[data-testid="sp-motor-input"]').fill('0123456789');
+      await page.locator('[data-testid="sp-motor-points"]').fill('10');
+      await page.locator('[data-testid="sp-motor-generate"]').click();
+      await page.locator('[data-testid="bid-list-row-0"]').waitFor({ state: 'visible', timeout: 30000 });
+      return pressUntilVisible(page, 'bid-proceed', 'bid-dialog');
     },
   },
 ];

@@ -3,8 +3,12 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The name the test build's navigation hook is installed under (src/constants/test_navigation_hook.ts). */
-const MARKER = '__brontavoTestNavigation';
+/**
+ * The names the test build's hooks are installed under: the navigation hook
+ * (src/constants/test_navigation_hook.ts) and the update fake's controls
+ * (src/platform/app_update/index.web.ts).
+ */
+const MARKERS = ['__brontavoTestNavigation', '__brontavoAppUpdate'];
 
 function scripts(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -14,8 +18,8 @@ function scripts(dir) {
   });
 }
 
-function filesWithMarker(dir) {
-  return scripts(dir).filter((file) => readFileSync(file, 'latin1').includes(MARKER));
+function filesWithMarker(dir, marker) {
+  return scripts(dir).filter((file) => readFileSync(file, 'latin1').includes(marker));
 }
 
 const dirs = process.argv.slice(2);
@@ -29,14 +33,18 @@ for (const productionDir of dirs) {
     console.error(`✖ no scripts in ${productionDir}`);
     process.exit(1);
   }
-  const leaked = filesWithMarker(productionDir);
-  if (leaked.length > 0) {
-    console.error(`✖ a production build carries the test navigation hook: ${leaked.join(', ')}`);
+  for (const marker of MARKERS) {
+    const leaked = filesWithMarker(productionDir, marker);
+    if (leaked.length > 0) {
+      console.error(`✖ a production build carries the test hook ${marker}: ${leaked.join(', ')}`);
+      process.exit(1);
+    }
+  }
+}
+for (const marker of MARKERS) {
+  if (filesWithMarker(testDir, marker).length === 0) {
+    console.error(`✖ the test web build in ${testDir} has no test hook ${marker}`);
     process.exit(1);
   }
 }
-if (filesWithMarker(testDir).length === 0) {
-  console.error(`✖ the test web build in ${testDir} has no test navigation hook`);
-  process.exit(1);
-}
-console.log('✔ the test navigation hook is in the test build only');
+console.log('✔ the test hooks are in the test build only');

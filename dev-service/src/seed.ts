@@ -142,10 +142,10 @@ function seedBids(state: ServiceState, now: Date): void {
   bid(state, 'main', m5, 'Single Pana', 'Close', '128', '', 10, at(now, 0, 0, 7));
   bid(state, 'main', m1, 'Half Sangam', 'Open', '237', '4', 25, at(now, 1, 10, 15));
   bid(state, 'main', m5, 'Full Sangam', 'Full Sangam', '125', '340', 10, at(now, 1, 11, 40));
-  bid(state, 'starline', STARLINE_SLOTS[1], 'Single Digit', '', '3', '', 30, at(now, 0, 0, 8));
-  bid(state, 'starline', STARLINE_SLOTS[2], 'Single Pana', '', '146', '', 10, at(now, 0, 0, 9));
-  bid(state, 'starline', STARLINE_SLOTS[3], 'Double Pana', '', '223', '', 20, at(now, 1, 12, 30));
-  bid(state, 'jackpot', JACKPOT_SLOTS[1], 'Jodi Digit', '', '27', '', 40, at(now, 0, 0, 10));
+  bid(state, 'starline', STARLINE_SLOTS[1], 'Single Digit', 'Open', '3', '', 30, at(now, 0, 0, 8));
+  bid(state, 'starline', STARLINE_SLOTS[2], 'Single Pana', 'Open', '146', '', 10, at(now, 0, 0, 9));
+  bid(state, 'starline', STARLINE_SLOTS[3], 'Double Pana', 'Open', '223', '', 20, at(now, 1, 12, 30));
+  bid(state, 'jackpot', JACKPOT_SLOTS[1], 'Jodi Digit', 'Open', '27', '', 40, at(now, 0, 0, 10));
   bid(state, 'gali', GALI_MARKETS[0], 'Jodi Digit', 'Open', '58', '', 30, at(now, 0, 0, 11));
   bid(state, 'gali', GALI_MARKETS[2], 'Haruf A', 'A', '5', '', 10, at(now, 0, 0, 12));
 }
@@ -201,12 +201,12 @@ function seedWins(state: ServiceState, now: Date): void {
   win(state, 'main', MAIN_MARKETS[0], 'Jodi Digit', 'Open', '18', 20, 90, lastMonth);
   win(state, 'main', MAIN_MARKETS[1], 'Single Digit', 'Close', '4', 50, 9, lastMonth);
 
-  win(state, 'starline', STARLINE_SLOTS[1], 'Single Digit', '', '6', 20, 9, at(now, 1, 10, 5));
-  win(state, 'starline', STARLINE_SLOTS[4], 'Single Pana', '', '137', 10, 140, at(now, 2, 13, 5));
-  win(state, 'starline', STARLINE_SLOTS[6], 'Double Pana', '', '244', 10, 280, at(now, 4, 15, 5));
+  win(state, 'starline', STARLINE_SLOTS[1], 'Single Digit', 'Open', '6', 20, 9, at(now, 1, 10, 5));
+  win(state, 'starline', STARLINE_SLOTS[4], 'Single Pana', 'Open', '137', 10, 140, at(now, 2, 13, 5));
+  win(state, 'starline', STARLINE_SLOTS[6], 'Double Pana', 'Open', '244', 10, 280, at(now, 4, 15, 5));
   const jodi = (id: number, daysAgo: number) => drawnJodi(id, addDays(now, -daysAgo));
-  win(state, 'jackpot', JACKPOT_SLOTS[1], 'Jodi Digit', '', jodi(301, 1), 10, 90, at(now, 1, 10, 10));
-  win(state, 'jackpot', JACKPOT_SLOTS[3], 'Jodi Digit', '', jodi(303, 3), 20, 90, at(now, 3, 14, 10));
+  win(state, 'jackpot', JACKPOT_SLOTS[1], 'Jodi Digit', 'Open', jodi(301, 1), 10, 90, at(now, 1, 10, 10));
+  win(state, 'jackpot', JACKPOT_SLOTS[3], 'Jodi Digit', 'Open', jodi(303, 3), 20, 90, at(now, 3, 14, 10));
   win(state, 'gali', GALI_MARKETS[2], 'Jodi Digit', 'Open', jodi(403, 1), 10, 90, at(now, 1, 15, 20));
   win(state, 'gali', GALI_MARKETS[3], 'Haruf B', 'B', '7', 50, 9, at(now, 2, 23, 35));
 }

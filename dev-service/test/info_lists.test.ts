@@ -66,3 +66,23 @@ test('game rates name their categories as the service does', async () => {
     'gali_disswar',
   ]);
 });
+
+test('the Gali Disawar histories send insert_time as a date-time, the Starline and Jackpot ones as a time of day', async () => {
+  const token = await svc.login();
+  const times = async (endpoint: string, body: JsonObject, list: string) =>
+    ((await svc.call(endpoint, body, token))[list] as JsonObject[]).map((item) => item.insert_time);
+  const today = { user_id: String(DEMO_ID), bid_date: '2026-03-04' };
+  expect(await times('api-gali-disawar-bid-history-data', today, 'bid_history')).toEqual([
+    '2026-03-04 00:12:00',
+    '2026-03-04 00:11:00',
+  ]);
+  expect(await times('api-gali-disawar-winning-history-data', { user_id: DEMO_ID }, 'winning_history')).toEqual([
+    '2026-03-03 15:20:00',
+    '2026-03-02 23:35:00',
+  ]);
+  expect(await times('api-starline-bid-history-data', today, 'bid_history')).toEqual(['12:09:00 AM', '12:08:00 AM']);
+  expect(await times('api-jackpot-winning-history-data', { user_id: DEMO_ID }, 'winning_history')).toEqual([
+    '10:10:00 AM',
+    '02:10:00 PM',
+  ]);
+});

@@ -28,6 +28,17 @@ export function dayMonthYear(d: Date): string {
   return `${d.getDate()} ${MONTH_ABBR[d.getMonth()]} ${d.getFullYear()}`;
 }
 
+/** "1:05 PM": the hour on the 12-hour clock without padding (0 and 12 are 12), the minute with two digits. */
+export function hourMinute12(d: Date): string {
+  const h = d.getHours();
+  return `${h % 12 === 0 ? 12 : h % 12}:${pad2(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "5 Mar 2025 1:05 PM". */
+export function dayMonthYearTime(d: Date): string {
+  return `${dayMonthYear(d)} ${hourMinute12(d)}`;
+}
+
 /** "Mar 2025". */
 export function monthYear(d: Date): string {
   return `${MONTH_ABBR[d.getMonth()]} ${d.getFullYear()}`;

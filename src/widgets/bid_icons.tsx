@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export type BidIconName = 'back' | 'wallet' | 'calendar' | 'chevronDown' | 'lockOpen' | 'bin' | 'emptyList' | 'check';
+export type BidIconName = 'back' | 'wallet' | 'calendar' | 'chevronDown' | 'lockOpen' | 'bin' | 'emptyList' | 'check' | 'clockLock';
 
 /** The small line icons of the game board and the bid screens. */
 export function BidIcon({ name, color, size = 20 }: { name: BidIconName; color: string; size?: number }) {
@@ -32,6 +32,14 @@ export function BidIcon({ name, color, size = 20 }: { name: BidIconName; color: 
         <>
           <Rect x={4} y={3} width={16} height={18} rx={2} {...stroke} />
           <Path d="M8 8h8M8 12h8M8 16h5" {...stroke} />
+        </>
+      ) : null}
+      {name === 'clockLock' ? (
+        <>
+          <Circle cx={10} cy={10} r={7} {...stroke} />
+          <Path d="M10 6v4l2.5 1.5" {...stroke} />
+          <Rect x={14} y={15} width={8} height={6} rx={1} {...stroke} />
+          <Path d="M16 15v-1.5a2 2 0 0 1 4 0V15" {...stroke} />
         </>
       ) : null}
       {name === 'check' ? (

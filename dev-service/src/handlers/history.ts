@@ -148,6 +148,11 @@ function mainWinHistory(ctx: HandlerContext): JsonObject {
 // ---------------------------------------------------------------------------
 // Starline, Jackpot and Gali Disawar (one reply layout for all three)
 
+/** The Gali Disawar histories write `insert_time` as a date-time ("2026-03-07 09:05:02"), the others as a time of day. */
+function insertTime(family: MarketFamily, at: Date): string {
+  return family === 'gali' ? ymdhms(at) : displayTime(at);
+}
+
 function slotBidHistory(family: MarketFamily) {
   return (ctx: HandlerContext): JsonObject => {
     const day = bidDate(ctx);
@@ -166,7 +171,7 @@ function slotBidHistory(family: MarketFamily) {
           bid_tx_id: b.bidTxId,
           pay_status: 0,
           bid_date: ymd(b.placedAt),
-          insert_time: displayTime(b.placedAt),
+          insert_time: insertTime(family, b.placedAt),
         }),
       ),
       status: true,
@@ -194,7 +199,7 @@ function slotWinHistory(family: MarketFamily) {
           pay_status: 1,
           formatted_bid_date: dmy(w.wonAt),
           bid_date: ymd(w.wonAt),
-          insert_time: displayTime(w.wonAt),
+          insert_time: insertTime(family, w.wonAt),
           insert_date: ymdhms(w.wonAt),
         }),
       ),

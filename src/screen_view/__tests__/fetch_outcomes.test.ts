@@ -1,6 +1,7 @@
 import { fetchOutcome, type FetchOutcome, type OutcomeKind } from '../../apirepoclass/fetch_outcome';
 import { RecordReadError } from '../../model/read_rules';
 import { bidHistoryList, resultHistoryList, winHistoryPage } from '../bids/history_rules';
+import { marketWinList } from '../bids/market_history_rules';
 import { passbookTransactions } from '../home/passbook_rules';
 import { gameRatesView } from '../others/game_rates_rules';
 import { noticeBoardView } from '../others/notice_board_rules';
@@ -44,6 +45,9 @@ const replies = {
   wins: { status: true, winningHistory: [{ digits: '1' }], totalWinningAmount: 95, pagination: { totalPages: 3, totalRecords: 101 } },
   notices: { status: true, notices: [{ noticeTitle: 'N', noticeMsg: '', noticeDate: '', insertDate: '' }] },
   rates: { status: true, gameRates: [{ gameCategory: 'main' }] },
+  // The Starline, Jackpot and Gali Disawar histories.
+  marketBids: { status: true, bidHistory: [{ digits: '1' }] },
+  marketWins: { status: true, winningHistory: [{ digits: '1' }], totalWinningAmount: 95 },
 } as const;
 
 type Screen = keyof typeof replies;
@@ -64,6 +68,11 @@ const shown: Record<Screen, (o: FetchOutcome<never>) => string> = {
   rates: (o) => {
     const v = gameRatesView(o);
     return v.kind === 'error' ? `error: ${v.message}` : v.kind;
+  },
+  marketBids: (o) => (bidHistoryList(o).length > 0 ? 'list' : 'empty'),
+  marketWins: (o) => {
+    const wins = marketWinList(o);
+    return `${wins.items.length > 0 ? 'list' : 'empty'} ₹${wins.total}`;
   },
 };
 
@@ -100,6 +109,8 @@ describe('what each screen shows for each outcome', () => {
     ['wins', 'no page', 'no page', 'no page', 'empty ₹95 of 3', 'list ₹95 of 3'],
     ['notices', notFound.notices, notFound.notices, failed.notices, 'empty', 'list'],
     ['rates', notFound.rates, notFound.rates, failed.rates, 'empty', 'list'],
+    ['marketBids', 'empty', 'empty', 'empty', 'empty', 'list'],
+    ['marketWins', 'empty ₹0', 'empty ₹0', 'empty ₹0', 'empty ₹95', 'list ₹95'],
   ])('%s', (screen, noReply, refused, unreadable, empty, list) => {
     const view = shown[screen];
     expect([
@@ -111,7 +122,7 @@ describe('what each screen shows for each outcome', () => {
     ]).toEqual([noReply, refused, unreadable, empty, list]);
   });
 
-  it.each<Screen>(['passbook', 'bids', 'wins'])('%s without a stored user id shows what no reply shows', (screen) => {
+  it.each<Screen>(['passbook', 'bids', 'wins', 'marketBids', 'marketWins'])('%s without a stored user id shows what no reply shows', (screen) => {
     expect(shown[screen](outcome('no-user', screen))).toBe(shown[screen](outcome('no-reply', screen)));
   });
 

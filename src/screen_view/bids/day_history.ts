@@ -1,5 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { fetchOutcome } from '../../apirepoclass/fetch_outcome';
 import { WriteOrder } from '../../controller/write_order';
+import { settings } from '../../settings';
+import { readUserIdText } from '../../user_manual/user_id';
+import { bidHistoryList, bidHistoryRequest } from './history_rules';
 
 export interface DayHistoryState<T> {
   /** The day whose list is shown (the moment the screen opened, then a picked day). */
@@ -31,7 +35,9 @@ export class DayHistoryController<T> {
   constructor(private readonly deps: DayHistoryDeps<T>) {
     this.store = createStore<DayHistoryState<T>>(() => ({
       selectedDate: (deps.now ?? (() => new Date()))(),
-      isLoading: false,
+      // The first fetch starts as the screen appears: its first frame already
+      // shows the spinner, never a moment of the empty state.
+      isLoading: true,
       items: [],
     }));
   }
@@ -60,4 +66,20 @@ export class DayHistoryController<T> {
   dispose(): void {
     this.disposed = true;
   }
+}
+
+/** A market's bid-history endpoint: the body of one day, the reply's record or nothing. */
+export type BidHistoryCall<T> = (
+  body: ReturnType<typeof bidHistoryRequest>,
+) => Promise<{ status?: boolean; bidHistory: readonly T[] } | undefined>;
+
+/**
+ * The signed-in user's bids of one day in a market (the main market and
+ * the others send the same body): the list of a successful reply, an empty
+ * list for every failure; without a stored user id nothing is sent.
+ */
+export async function fetchBidDay<T>(call: BidHistoryCall<T>, day: Date): Promise<readonly T[]> {
+  return bidHistoryList(
+    await fetchOutcome((userId: string) => call(bidHistoryRequest(settings.appKey, userId, day)), readUserIdText),
+  );
 }

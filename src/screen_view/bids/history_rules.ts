@@ -3,7 +3,6 @@ import { listOrEmpty } from '../../apirepoclass/fetch_outcome';
 import { monthRange, ymd } from '../../constants/date_time';
 import type {
   BidHistoryItem,
-  BidHistoryResponse,
   GameResultItem,
   GameResultResponse,
   WinningHistoryItem,
@@ -44,8 +43,11 @@ export function winningHistoryRequest(appKey: string, userId: number, month: Dat
 // ---------------------------------------------------------------------------
 // What a fetch leaves on screen
 
-/** Bids of the day: the reply's list when it reports success; the empty state for every failure. */
-export function bidHistoryList(outcome: FetchOutcome<BidHistoryResponse>): readonly BidHistoryItem[] {
+/**
+ * Bids of the day (of every market's bid history): the reply's list when it
+ * reports success; the empty state for every failure.
+ */
+export function bidHistoryList<T = BidHistoryItem>(outcome: FetchOutcome<{ bidHistory: readonly T[] }>): readonly T[] {
   return listOrEmpty(outcome, (r) => r.bidHistory);
 }
 
@@ -75,7 +77,7 @@ export function sessionChip(session: string | undefined): SessionChip {
   return { text, open: text === 'Open' };
 }
 
-function marketTitle(gameName: string | undefined): string {
+export function marketTitle(gameName: string | undefined): string {
   return gameName === undefined ? 'GAME' : gameName.toUpperCase();
 }
 

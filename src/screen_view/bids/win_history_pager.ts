@@ -50,7 +50,9 @@ export class WinHistoryPager<T> {
   constructor(private readonly deps: WinHistoryDeps<T>) {
     this.store = createStore<WinHistoryState<T>>(() => ({
       selectedMonth: (deps.now ?? (() => new Date()))(),
-      isLoading: false,
+      // The first fetch starts as the screen appears: its first frame already
+      // shows the spinner, never a moment of the empty state.
+      isLoading: true,
       isLoadingMore: false,
       items: [],
       totalWinningAmount: 0,

@@ -4,59 +4,26 @@ import { useStore } from 'zustand';
 import { WinningHistoryRepo } from '../../apirepoclass/authRepo';
 import { fetchOutcome } from '../../apirepoclass/fetch_outcome';
 import { monthYear, startOfMonth } from '../../constants/date_time';
-import { montserrat } from '../../constants/fonts';
-import { colors, radii, spacing } from '../../constants/theme';
+import { colors, spacing } from '../../constants/theme';
 import type { WinningHistoryItem } from '../../model/history_models';
 import { useScreenController } from '../../constants/screen_controller';
 import { settings } from '../../settings';
 import { readUserIdNumber } from '../../user_manual/user_id';
-import { AppText } from '../../widgets/app_text';
-import { CardHeading, HistoryCard, HistoryFrame, IconLine } from '../../widgets/history_frame';
-import { HistoryIcon } from '../../widgets/history_icons';
+import { HistoryFrame } from '../../widgets/history_frame';
+import { WinHistoryCardView, WinTotalBanner } from './history_cards';
 import { totalWinText, winCardTexts, winHistoryPage, winningHistoryRequest } from './history_rules';
 import { pickHistoryDay } from './history_picker';
 import { WinHistoryPager } from './win_history_pager';
 
 const WinCard = memo(function WinCard({ item, index }: { item: WinningHistoryItem; index: number }) {
-  const t = winCardTexts(item);
-  const testID = `win-history-card-${index}`;
-  return (
-    <HistoryCard
-      testID={testID}
-      title={t.market}
-      chip={{ text: t.session.text, tone: t.session.open ? 'green' : 'amber' }}
-      headColor={colors.emerald50}
-      tile={{ text: t.number, size: 54, color: colors.success, background: colors.green100, border: colors.success }}
-      footLeft={<IconLine icon="receipt" text={t.txn} />}
-      footRight={
-        <>
-          <IconLine icon="calendar" text={t.date} />
-          <IconLine icon="clock" text={t.time} />
-        </>
-      }
-    >
-      <CardHeading text={t.gameType} />
-      <IconLine icon="gift" text={t.bid} color={colors.slate700} testID={`${testID}-bid`} />
-      <IconLine icon="trophy" text="Won: " color={colors.slate700} testID={`${testID}-won`}>
-        <AppText style={styles.won}>{t.won}</AppText>
-      </IconLine>
-    </HistoryCard>
-  );
+  return <WinHistoryCardView testID={`win-history-card-${index}`} t={winCardTexts(item)} />;
 });
 
 /** The month's total, shown while a first page loads (₹0) and over a list; no room for an empty month. */
 function TotalBanner({ pager }: { pager: WinHistoryPager<WinningHistoryItem> }) {
   const { items, isLoading, totalWinningAmount } = useStore(pager.store);
   if (items.length === 0 && !isLoading) return null;
-  return (
-    <View testID="win-history-banner" style={styles.banner}>
-      <HistoryIcon name="trophy" size={22} color={colors.green800} />
-      <AppText style={styles.bannerLabel}>Total Winnings</AppText>
-      <AppText testID="win-history-total" style={styles.bannerTotal}>
-        {totalWinText(totalWinningAmount)}
-      </AppText>
-    </View>
-  );
+  return <WinTotalBanner testID="win-history" label="Total Winnings" total={totalWinText(totalWinningAmount)} />;
 }
 
 function MoreLoading() {
@@ -123,19 +90,5 @@ export function WinningHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  won: { color: colors.success, fontFamily: montserrat(800) },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.green100,
-  },
-  bannerLabel: { flex: 1, color: colors.green800, fontFamily: montserrat(700), fontSize: 14 },
-  bannerTotal: { color: colors.success, fontFamily: montserrat(800), fontSize: 18 },
   more: { paddingVertical: spacing.lg, alignItems: 'center' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationService } from '../../constants/navigation_service';
 import { renderScreen, stackNames, topParams } from '../../test_utils/screen_harness';
 import { bidScreenArguments, gameTiles, readBoardArgs, tileLabelKey, visibleItems } from './game_tiles';
 import { GamedashboardScreen } from './gamedashboard_screen';
@@ -119,19 +120,31 @@ describe('the game board', () => {
     expect('game_status' in args).toBe(false);
   });
 
-  it('opens a built bid screen on top of the board, and nothing for a screen not in the app yet', async () => {
-    await openBoard({ ...board, game_status: 2 });
-    fireEvent.press(screen.getByTestId('game-tile-sp-motor'));
-    expect(stackNames()).toEqual(['/gamedashboard']);
+  it('every tile opens its bid screen on top of the board, with the tile in its arguments', async () => {
+    const bidRoutes = [...new Set(gameTiles.map((t) => t.route))];
+    await renderScreen('/gamedashboard', { ...board, game_status: 1 }, {
+      routes: {
+        '/gamedashboard': GamedashboardScreen,
+        ...Object.fromEntries(bidRoutes.map((route) => [route, `stub${route.replace(/_/g, '-').replace('/', '-')}`])),
+      },
+    });
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+    for (const tile of gameTiles) {
+      fireEvent.press(screen.getByTestId(`game-tile-${tileLabelKey(tile).replace(/_/g, '-')}`));
+      expect(stackNames()).toEqual(['/gamedashboard', tile.route]);
+      expect(topParams()).toMatchObject({ game_name: tile.text, pana_name: tile.pananame ?? tile.gamename });
+      act(() => NavigationService.back());
+    }
     fireEvent.press(screen.getByTestId('game-tile-double-pana'));
-    expect(stackNames()).toEqual(['/gamedashboard', '/single_pana']);
     expect(topParams()).toEqual({
       game_name: 'Double Pana',
       market_name: 'Kalyan',
       game_id: '3',
       open_time: '10:00 AM',
       close_time: '12:00 PM',
-      game_status: 2,
+      game_status: 1,
       pana_name: 'Double Pana',
     });
   });

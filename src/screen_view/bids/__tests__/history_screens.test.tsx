@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BidHistoryRepo, GameResultRepo, WalletRepo, WinningHistoryRepo } from '../../../apirepoclass/authRepo';
+import { BidHistoryRepo, GameResultRepo, StarlineBidHistoryRepo, WalletRepo, WinningHistoryRepo } from '../../../apirepoclass/authRepo';
 import { NavigationService } from '../../../constants/navigation_service';
 import { colors } from '../../../constants/theme';
 import { WalletController } from '../../../controller/wallet_controller';
@@ -8,7 +8,7 @@ import { BidHistoryResponse, GameResultResponse, WinningHistoryResponse } from '
 import { fakeDatePicker } from '../../../platform/date_picker/fake';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { settings } from '../../../settings';
-import { renderScreen, settle, stackNames } from '../../../test_utils/screen_harness';
+import { renderScreen, settle, stackNames, topParams } from '../../../test_utils/screen_harness';
 
 /** Wednesday 5 March 2025, a quarter to six in the evening. */
 const NOW = new Date(2025, 2, 5, 17, 45);
@@ -67,12 +67,13 @@ describe('My Bids', () => {
     expect(await screen.findByTestId(`${route}-stub`)).toBeTruthy();
   });
 
-  it('the Starline histories open by route once the app has them, and do nothing before', async () => {
+  it('the Starline bid history opens by its route, without arguments', async () => {
+    jest.spyOn(StarlineBidHistoryRepo, 'getBidHistory').mockResolvedValue(undefined);
     await renderScreen('/mybids');
     fireEvent.press(screen.getByTestId('my-bids-item-starline-bid-history'));
-    fireEvent.press(screen.getByTestId('my-bids-item-starline-win-history'));
-    await settle();
-    expect(stackNames()).toEqual(['/mybids']);
+    expect(await screen.findByTestId('starline-bid-history-screen')).toBeTruthy();
+    expect(stackNames()).toEqual(['/mybids', '/starlineBidHistory']);
+    expect(topParams()).toBeUndefined();
   });
 
   it('with the Starline routes in the table, they open without arguments', async () => {

@@ -4,14 +4,15 @@ import { WalletController } from '../../../controller/wallet_controller';
 import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import { stackNames, toasts } from '../../../test_utils/screen_harness';
-import { bidDate } from '../../games/submission';
 import * as crossingRules from './crossing_rules';
 import {
   SUBMIT,
   WALLET,
   dialogRows,
+  expectSentOnce,
   galiArgs,
   held,
+  jodiLines,
   ok,
   openGame,
   pills,
@@ -113,20 +114,7 @@ describe('the Gali Disawar submission', () => {
     press('gali-submit');
     await act(async () => undefined);
     expect(screen.queryByTestId('bid-dialog')).toBeNull();
-    expect(service.sent()).toHaveLength(1);
-    expect(JSON.stringify(service.sent()[0]!.body)).toBe(
-      JSON.stringify({
-        app_key: settings.appKey,
-        user_id: 1001,
-        game_id: 401,
-        game_name: 'Gali Sunrise',
-        pana: 'Jodi Digit',
-        session: 'Open',
-        bid_date: bidDate(new Date()),
-        totalbit: 80,
-        bid_result_array: ['11', '12', '21', '22'].map((digits) => ({ digits, points: 20, pana: 'Jodi Digit', session: 'Open' })),
-      }),
-    );
+    expectSentOnce(80, jodiLines(20, '11', '12', '21', '22'));
 
     // The wallet refresh after the placed bid runs with the entries still on screen: nothing can be sent again.
     const wallet = held();

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Core } from '../../../constants/core_const';
 import { parseAmount } from '../../../constants/format';
 import { montserrat } from '../../../constants/fonts';
@@ -9,9 +9,10 @@ import { colors } from '../../../constants/theme';
 import { Utility } from '../../../constants/utility_const';
 import { findWallet } from '../../../controller/wallet_controller';
 import { useTr } from '../../../localization/use_tr';
-import { AppText, AppTextInput } from '../../../widgets/app_text';
+import { AppText } from '../../../widgets/app_text';
+import { BidInputField } from '../../../widgets/bid_input_field';
 import { BidIcon } from '../../../widgets/bid_icons';
-import { useControllerText, type TextFieldController } from '../../../widgets/text_field_controller';
+import type { TextFieldController } from '../../../widgets/text_field_controller';
 import { LiveWalletPill } from '../../../widgets/wallet_pill';
 import { BidButton, FrameHeader } from '../../games/frame/bid_frame';
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../games/frame/confirm_dialog';
@@ -20,7 +21,6 @@ import {
   GALI_GAMES,
   GALI_TEXTS,
   dialogRow,
-  digitsOnly,
   galiBalanceCheck,
   readGaliGameArgs,
   wholeRupees,
@@ -45,54 +45,6 @@ export const GaliAppBar = memo(function GaliAppBar({ title }: { title: string })
       title={title}
       color={GALI_BAR}
       wallet={<LiveWalletPill testID="gali-game-wallet" format="floor" tone="glass" onPress={openAddMoney} />}
-    />
-  );
-});
-
-export interface GaliNumberFieldProps {
-  testID: string;
-  controller: TextFieldController;
-  /** At most this many digits (Open Play's haruf 1, jodi 2); no limit when left out. */
-  maxLength?: number;
-  placeholder?: string;
-  /** "box": a framed field; "bare": no frame (inside a framed box, or a grid cell). */
-  variant?: 'box' | 'bare';
-  style?: StyleProp<TextStyle>;
-}
-
-/**
- * A field of the Gali games: the number keyboard, centred text, and only
- * the ASCII digits 0 to 9 kept of what is typed or pasted. Its text lives
- * in its controller, so typing redraws this field alone.
- */
-/** The kept digits into the field's controller (the controller is the field's store, not its props). */
-function keepText(controller: TextFieldController, text: string): void {
-  controller.text = text;
-}
-
-export const GaliNumberField = memo(function GaliNumberField(props: GaliNumberFieldProps) {
-  const { controller } = props;
-  const text = useControllerText(controller);
-  // Redraws the field when a keystroke was filtered away, so the input shows the kept text.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const onChangeText = useCallback(
-    (next: string) => {
-      const kept = digitsOnly(next, props.maxLength);
-      keepText(controller, kept);
-      if (kept !== next) redraw();
-    },
-    [controller, props.maxLength],
-  );
-  return (
-    <AppTextInput
-      testID={props.testID}
-      value={text}
-      onChangeText={onChangeText}
-      placeholder={props.placeholder}
-      placeholderTextColor={colors.textFaint}
-      keyboardType="number-pad"
-      maxLength={props.maxLength}
-      style={[styles.field, props.variant === 'bare' ? styles.fieldBare : styles.fieldBox, props.style]}
     />
   );
 });
@@ -123,12 +75,31 @@ export function GaliLabel({ children }: { children: string }) {
   return <AppText style={styles.label}>{children}</AppText>;
 }
 
+/**
+ * A field of the Gali games: the number keyboard, centred text and only the
+ * digits 0 to 9 kept of what is typed; its text lives in its controller.
+ */
+export function GaliField(props: { testID: string; controller: TextFieldController; maxLength?: number; bare?: boolean }) {
+  return (
+    <View style={styles.fieldRow}>
+      <BidInputField
+        testID={props.testID}
+        controller={props.controller}
+        hint=""
+        variant={props.bare ? 'bare' : 'box'}
+        digitsOnly
+        maxLength={props.maxLength}
+      />
+    </View>
+  );
+}
+
 /** A captioned field taking its share of a row. */
-export function GaliLabelledField({ label, ...field }: GaliNumberFieldProps & { label: string }) {
+export function GaliLabelledField({ label, testID, controller }: { label: string; testID: string; controller: TextFieldController }) {
   return (
     <View style={styles.column}>
       <GaliLabel>{label}</GaliLabel>
-      <GaliNumberField {...field} />
+      <GaliField testID={testID} controller={controller} />
     </View>
   );
 }
@@ -286,20 +257,11 @@ export const galiStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   body: { flex: 1 },
+  fieldRow: { flexDirection: 'row' },
   column: { flex: 1 },
   bodyContent: { padding: 14, paddingBottom: 24 },
   bottomBar: { padding: 12, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.divider },
   label: { color: colors.slate800, fontFamily: montserrat(700), fontSize: 13, marginBottom: 6 },
-  field: { width: '100%', textAlign: 'center', color: colors.text, fontFamily: montserrat(600), fontSize: 14 },
-  fieldBox: {
-    height: 46,
-    paddingHorizontal: 10,
-    backgroundColor: colors.mist,
-    borderWidth: 1,
-    borderColor: colors.haze,
-    borderRadius: 10,
-  },
-  fieldBare: { height: 40, paddingHorizontal: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 16 },
   chip: {
     backgroundColor: colors.white,

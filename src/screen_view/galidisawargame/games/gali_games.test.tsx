@@ -52,7 +52,8 @@ describe('Number to Number', () => {
     type('gali-ntn-amount', '019');
     press('gali-submit');
     expect(textOf('bid-dialog-title')).toBe('GALI SUNRISE - NO TO NO');
-    expect(dialogRows()).toHaveLength(26);
+    expect(textOf('bid-dialog-total-bids')).toBe('26');
+    expect(dialogRows()[0]).toEqual(['17', '19']);
     expect(textOf('bid-dialog-total-points')).toBe('494');
     expect(textOf('bid-dialog-wallet-after')).toBe('₹6.0');
     await submitAndConfirm();

@@ -102,12 +102,6 @@ export function isDigits(text: string): boolean {
   return DIGITS.test(text);
 }
 
-/** Keeps the ASCII digits of a typed text, at most `maxLength` of them. */
-export function digitsOnly(text: string, maxLength?: number): string {
-  const digits = text.replace(/[^0-9]/g, '');
-  return maxLength === undefined ? digits : digits.slice(0, maxLength);
-}
-
 /**
  * An amount or cell text: empty, no whole number of at least 10, a whole
  * number too large to be counted exactly, or its value.

@@ -8,8 +8,10 @@ import { ControllerRegistry } from '../../../constants/controller_registry';
 import type { RouteName } from '../../../constants/route_params';
 import { WalletController, findWallet } from '../../../controller/wallet_controller';
 import { NetworkRepo, type JsonMap, type NetworkReply } from '../../../network_services/network_repo';
+import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import { captureToasts, renderScreen } from '../../../test_utils/screen_harness';
+import { bidDate } from '../../games/submission';
 
 export type Answer = NetworkReply | undefined | (() => Promise<NetworkReply | undefined>);
 
@@ -106,6 +108,28 @@ export function dialogRows(): string[][] {
   return screen
     .queryAllByTestId(/^bid-dialog-row-/)
     .map((row) => (row.props.children as { props: { children: string } }[]).map((cell) => cell.props.children));
+}
+
+/** The jodis as Jantri, Crossing and Number to Number send them: "Jodi Digit" under "Open". */
+export const jodiLines = (points: number, ...jodis: string[]) =>
+  jodis.map((digits) => ({ digits, points, pana: 'Jodi Digit', session: 'Open' }));
+
+/** The one body sent, as its JSON text (key order counts), for Gali Sunrise and user 1001. */
+export function expectSentOnce(totalbit: number, lines: readonly object[], pana = 'Jodi Digit'): void {
+  expect(service.sent()).toHaveLength(1);
+  expect(JSON.stringify(service.sent()[0]!.body)).toBe(
+    JSON.stringify({
+      app_key: settings.appKey,
+      user_id: 1001,
+      game_id: 401,
+      game_name: 'Gali Sunrise',
+      pana,
+      session: 'Open',
+      bid_date: bidDate(new Date()),
+      totalbit,
+      bid_result_array: lines,
+    }),
+  );
 }
 
 /** "SUBMIT BID", then "SUBMIT" in the dialog, and the reply handled. */

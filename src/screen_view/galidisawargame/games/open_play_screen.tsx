@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/theme';
 import { CheckBox } from '../../../widgets/check_box';
 import { useTextFieldController, type TextFieldController } from '../../../widgets/text_field_controller';
-import { GALI_BAR, GaliGameFrame, GaliLabel, GaliLabelledField, GaliNumberField, GaliPills, galiStyles } from './gali_frame';
+import { GALI_BAR, GaliGameFrame, GaliField, GaliLabel, GaliLabelledField, GaliPills, galiStyles } from './gali_frame';
 import type { GaliBidLine } from './gali_rules';
 import { openPlayLines, openPlaySubmit } from './open_play_rules';
 
@@ -74,7 +74,7 @@ export function GaliDisawarOpenPlayScreen() {
       <View style={galiStyles.card}>
         <EntryRow
           label="Enter Harup"
-          field={<GaliNumberField testID="gali-open-play-haruf" controller={haruf} maxLength={1} variant="bare" />}
+          field={<GaliField testID="gali-open-play-haruf" controller={haruf} maxLength={1} bare />}
           amount={harufAmount}
           amountTestID="gali-open-play-haruf-amount"
         >
@@ -84,7 +84,7 @@ export function GaliDisawarOpenPlayScreen() {
         <View style={styles.divider} />
         <EntryRow
           label="Enter Jodi"
-          field={<GaliNumberField testID="gali-open-play-jodi" controller={jodi} maxLength={2} variant="bare" />}
+          field={<GaliField testID="gali-open-play-jodi" controller={jodi} maxLength={2} bare />}
           amount={jodiAmount}
           amountTestID="gali-open-play-jodi-amount"
         >

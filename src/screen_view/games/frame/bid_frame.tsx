@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { parseAmount } from '../../../constants/format';
 import { montserrat } from '../../../constants/fonts';
@@ -7,12 +7,15 @@ import { NavigationService } from '../../../constants/navigation_service';
 import { useTr } from '../../../localization/use_tr';
 import { AppText } from '../../../widgets/app_text';
 import { BidIcon } from '../../../widgets/bid_icons';
+import { BidListScroll, type BidListProps } from './bid_list';
 import { ConfirmDialog, type ConfirmContent, type ConfirmDialogHandle } from './confirm_dialog';
 import { bidScreenTitle } from './frame_rules';
 import type { BidFrame } from './use_bid_frame';
 import { errorText } from '../../../constants/error_text';
 import { colors } from '../../../constants/theme';
-import type { TxKey } from '../../../localization/languages';
+import { Utility } from '../../../constants/utility_const';
+import type { MarketRules } from '../market/market_rules';
+import { SegmentedSwitch } from '../widgets/segmented_switch';
 
 export const ACCENT = colors.primary;
 
@@ -24,16 +27,25 @@ export interface BidScreenFrameProps {
   modeTabs?: ReactNode;
   /** An input card that stays in place while only the content below it scrolls. */
   fixedInput?: ReactNode;
-  /** The scrolling content: the input area (unless fixed) and the bid list. */
-  children: ReactNode;
+  /**
+   * The scrolling content: the input area (unless fixed), with the bid list
+   * under it when `list` is given.
+   */
+  children?: ReactNode;
+  /** The bid list, drawn under the children and virtualised with them (the screens without one leave it out). */
+  list?: BidListProps;
   /**
    * Drawn over the scrolling area, at its top left, without scrolling with it
    * (the pana suggestion lists); the overlay places itself inside that area.
    */
   overlay?: ReactNode;
-  /** "Proceed to Submit": the screen's check; the dialog's content, or nothing when it refused (and said why). */
-  onProceed: () => ConfirmContent | undefined;
-  /** "SUBMIT": builds and sends the body and acts on the reply. */
+  /**
+   * "Proceed to Submit": the screen's check; the dialog's content, "closed"
+   * when the market's close time has passed, or nothing when it refused (and
+   * said why).
+   */
+  onProceed: () => ConfirmContent | 'closed' | undefined;
+  /** "SUBMIT": builds and sends the body and acts on the reply; "market-closed" shows the closed dialog. */
   onConfirm: () => Promise<unknown>;
 }
 
@@ -144,29 +156,44 @@ const DateSessionRow = memo(function DateSessionRow(props: {
 /** The switch between a screen's two input modes. */
 export const ModeTabs = memo(function ModeTabs(props: { isEasyMode: boolean; onChange: (easy: boolean) => void }) {
   const tr = useTr();
-  const tab = (easy: boolean, key: TxKey, testID: string) => {
-    const active = props.isEasyMode === easy;
-    return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
-        onPress={() => {
-          if (!active) props.onChange(easy);
-        }}
-        style={[styles.tab, active ? styles.tabActive : null]}
-      >
-        <AppText style={[styles.tabText, active ? styles.tabTextActive : null]}>{tr(key)}</AppText>
-      </Pressable>
-    );
-  };
   return (
-    <View style={styles.tabs}>
-      {tab(true, 'easy_mode', 'bid-tab-easy')}
-      {tab(false, 'special_mode', 'bid-tab-special')}
-    </View>
+    <SegmentedSwitch
+      options={[
+        { value: true, label: tr('easy_mode'), testID: 'bid-tab-easy' },
+        { value: false, label: tr('special_mode'), testID: 'bid-tab-special' },
+      ]}
+      selected={props.isEasyMode}
+      onChange={props.onChange}
+    />
   );
 });
+
+/**
+ * The dialog of a market whose close time has passed (at "Proceed to
+ * Submit" or at "SUBMIT"): it only closes by its button, which goes back to
+ * the market's list, or to the first screen when the list is not on the stack.
+ */
+function MarketClosedDialog({ market }: { market: MarketRules }) {
+  const texts = market.texts.closedDialog;
+  const listRoute = market.closeGate?.listRoute;
+  const close = () => {
+    if (listRoute) NavigationService.backUntil(listRoute);
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View testID="bid-closed-dialog" style={[styles.closedDialog, { width: Utility.getScreenWidth(80) }]}>
+          <View style={styles.closedIcon}>
+            <BidIcon name="clockLock" color={colors.error} size={34} />
+          </View>
+          <AppText style={styles.closedTitle}>{texts?.title ?? ''}</AppText>
+          <AppText style={styles.closedMessage}>{texts?.message ?? ''}</AppText>
+          <BidButton testID="bid-closed-ok" label={texts?.ok ?? 'OK'} onPress={close} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
 
 /** A full-width filled button of the bid screens. */
 export function BidButton(props: { testID: string; label: string; onPress: () => void }) {
@@ -188,11 +215,16 @@ export function BidScreenFrame(props: BidScreenFrameProps) {
   const { frame } = props;
   const dialog = useRef<ConfirmDialogHandle>(null);
   const sending = useRef(false);
+  const [closed, setClosed] = useState(false);
   const { onProceed, onConfirm } = props;
 
   const proceed = useCallback(() => {
     if (sending.current) return;
     const content = onProceed();
+    if (content === 'closed') {
+      setClosed(true);
+      return;
+    }
     if (!content) return;
     const s = frame.latest();
     dialog.current?.open({
@@ -206,11 +238,14 @@ export function BidScreenFrame(props: BidScreenFrameProps) {
     if (sending.current) return;
     sending.current = true;
     void onConfirm()
+      .then((outcome) => {
+        if (outcome === 'market-closed' && frame.isAlive()) setClosed(true);
+      })
       .catch((e: unknown) => console.log(`Bid submission failed: ${errorText(e)}`))
       .finally(() => {
         sending.current = false;
       });
-  }, [onConfirm]);
+  }, [frame, onConfirm]);
 
   const session = frame.config.session ?? 'selector';
   const dateText =
@@ -229,15 +264,20 @@ export function BidScreenFrame(props: BidScreenFrameProps) {
       {props.modeTabs ?? null}
       {props.fixedInput !== undefined ? <View style={styles.fixedInput}>{props.fixedInput}</View> : null}
       <View style={styles.scroll}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-          {props.children}
-        </ScrollView>
+        {props.list ? (
+          <BidListScroll {...props.list} header={props.children} contentStyle={styles.scrollContent} />
+        ) : (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+            {props.children}
+          </ScrollView>
+        )}
         {props.overlay ?? null}
       </View>
       <View style={styles.bottomBar}>
         <BidButton testID="bid-proceed" label={tr('proceed_submit')} onPress={proceed} />
       </View>
       <ConfirmDialog ref={dialog} onSubmit={confirm} />
+      {closed ? <MarketClosedDialog market={frame.market} /> : null}
     </View>
   );
 }
@@ -298,22 +338,24 @@ const styles = StyleSheet.create({
   },
   menuItem: { paddingHorizontal: 12, paddingVertical: 12 },
   menuItemSelected: { backgroundColor: colors.indigo50 },
-  tabs: {
-    flexDirection: 'row',
-    marginHorizontal: 14,
-    marginTop: 12,
-    backgroundColor: colors.divider,
-    borderRadius: 24,
-    padding: 4,
-  },
-  tab: { flex: 1, height: 38, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  tabActive: { backgroundColor: ACCENT },
-  tabText: { color: colors.slate500, fontFamily: montserrat(700), fontSize: 13 },
-  tabTextActive: { color: colors.white },
   fixedInput: { paddingHorizontal: 14, paddingTop: 12 },
   scroll: { flex: 1 },
   scrollContent: { padding: 14, paddingBottom: 24 },
   bottomBar: { padding: 12, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.divider },
   button: { height: 48, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15 },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  closedDialog: { backgroundColor: colors.white, borderRadius: 16, padding: 20, alignItems: 'stretch' },
+  closedIcon: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.red100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
+  closedTitle: { textAlign: 'center', color: colors.text, fontFamily: montserrat(700), fontSize: 17, marginBottom: 8 },
+  closedMessage: { textAlign: 'center', color: colors.textMuted, fontFamily: montserrat(500), fontSize: 14, marginBottom: 18 },
 });

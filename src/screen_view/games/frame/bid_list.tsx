@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../../../constants/core_const';
 import { montserrat } from '../../../constants/fonts';
 import { useTr } from '../../../localization/use_tr';
@@ -32,11 +32,10 @@ const Row = memo(function Row(props: {
   points: string;
   type: string;
   small: boolean;
-  last: boolean;
   onDelete: (index: number) => void;
 }) {
   return (
-    <View testID={`bid-list-row-${props.index}`} style={[styles.row, props.last ? null : styles.rowDivider]}>
+    <View testID={`bid-list-row-${props.index}`} style={styles.row}>
       <AppText testID={`bid-list-number-${props.index}`} style={[styles.number, props.small ? styles.numberSmall : null]}>
         {props.number}
       </AppText>
@@ -62,26 +61,25 @@ const Row = memo(function Row(props: {
   );
 });
 
-/**
- * The card of added bid lines under a screen's input area, in the order they
- * were added, each with its delete control; an empty card while there is none.
- */
-export const BidList = memo(function BidList(props: BidListProps) {
+/** The card shown while there is no line. */
+function EmptyCard() {
   const tr = useTr();
-  if (props.rows.length === 0) {
-    return (
-      <View testID="bid-list-empty" style={[styles.card, styles.emptyCard]}>
-        <BidIcon name="emptyList" color={colors.textFaint} size={44} />
-        <AppText style={styles.emptyText}>{tr('no_bids_added')}</AppText>
-      </View>
-    );
-  }
-  const small = props.smallNumbers === true;
   return (
-    <View testID="bid-list" style={styles.card}>
+    <View testID="bid-list-empty" style={[styles.card, styles.emptyCard]}>
+      <BidIcon name="emptyList" color={colors.textFaint} size={44} />
+      <AppText style={styles.emptyText}>{tr('no_bids_added')}</AppText>
+    </View>
+  );
+}
+
+/** The top of the card: the heading (and its action) and the column header. */
+function CardTop({ headingAction }: { headingAction?: ReactNode }) {
+  const tr = useTr();
+  return (
+    <View testID="bid-list" style={styles.cardTop}>
       <View style={styles.headingRow}>
         <AppText style={styles.heading}>{tr('added_bids_list')}</AppText>
-        {props.headingAction ?? null}
+        {headingAction ?? null}
       </View>
       <View style={styles.headerRow}>
         <AppText style={[styles.headerText, styles.numberFlex]}>{tr('digit')}</AppText>
@@ -90,21 +88,88 @@ export const BidList = memo(function BidList(props: BidListProps) {
         <View style={styles.deleteCol} />
       </View>
       <View style={styles.divider} />
+    </View>
+  );
+}
+
+function RowDivider() {
+  return (
+    <View style={styles.dividerSide}>
+      <View style={styles.dividerLine} />
+    </View>
+  );
+}
+
+/**
+ * The card of added bid lines, in the order they were added, each with its
+ * delete control; an empty card while there is none. Drawn in full, for the
+ * short lists inside a screen's own scrolling content.
+ */
+export const BidList = memo(function BidList(props: BidListProps) {
+  if (props.rows.length === 0) return <EmptyCard />;
+  const small = props.smallNumbers === true;
+  return (
+    <View>
+      <CardTop headingAction={props.headingAction} />
       {props.rows.map((row, index) => (
-        <Row
-          key={row.id ?? index}
-          index={index}
-          number={row.number}
-          points={row.points}
-          type={row.type}
-          small={small}
-          last={index === props.rows.length - 1}
-          onDelete={props.onDelete}
-        />
+        <View key={row.id ?? index}>
+          {index > 0 ? <RowDivider /> : null}
+          <Row index={index} number={row.number} points={row.points} type={row.type} small={small} onDelete={props.onDelete} />
+        </View>
       ))}
+      <View style={styles.cardBottom} />
     </View>
   );
 });
+
+/** How many rows are drawn at once before the list has been laid out (a screenful and more). */
+export const FIRST_ROWS = 24;
+
+/**
+ * The scrolling area of a bid screen whose lines can run long (up to 120):
+ * `header` (the screen's input area) and then the bid list, virtualised so
+ * that only the rows near the screen are drawn. Rows are keyed by line id:
+ * a delete removes one view and redraws only the rows whose position moved.
+ */
+export function BidListScroll(props: BidListProps & { header?: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
+  const small = props.smallNumbers === true;
+  const { onDelete } = props;
+  const renderItem = useCallback<ListRenderItem<BidListRow>>(
+    ({ item, index }) => (
+      <Row index={index} number={item.number} points={item.points} type={item.type} small={small} onDelete={onDelete} />
+    ),
+    [small, onDelete],
+  );
+  const empty = props.rows.length === 0;
+  return (
+    <FlatList
+      testID="bid-scroll"
+      data={props.rows}
+      keyExtractor={(row, index) => row.id ?? String(index)}
+      renderItem={renderItem}
+      ItemSeparatorComponent={RowDivider}
+      ListHeaderComponent={
+        <>
+          {props.header !== undefined && props.header !== null ? (
+            <>
+              {props.header}
+              <View style={styles.gap} />
+            </>
+          ) : null}
+          {empty ? null : <CardTop headingAction={props.headingAction} />}
+        </>
+      }
+      ListFooterComponent={empty ? <EmptyCard /> : <View style={styles.cardBottom} />}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={props.contentStyle}
+    />
+  );
+}
+
+const side = { backgroundColor: colors.white, borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.border } as const;
 
 const styles = StyleSheet.create({
   card: {
@@ -114,6 +179,22 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     padding: 14,
   },
+  cardTop: {
+    ...side,
+    borderTopWidth: 1,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingHorizontal: 14,
+    paddingTop: 14,
+  },
+  cardBottom: {
+    ...side,
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: 14,
+    borderBottomRightRadius: 14,
+    height: 10,
+  },
+  gap: { height: 14 },
   emptyCard: { alignItems: 'center', paddingVertical: 28 },
   emptyText: { marginTop: 10, color: colors.textMuted, fontFamily: montserrat(600), fontSize: 14 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
@@ -124,8 +205,9 @@ const styles = StyleSheet.create({
   pointsFlex: { flex: 3 },
   centred: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: colors.border },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: colors.canvas },
+  row: { ...side, flexDirection: 'row', alignItems: 'center', paddingVertical: 9, paddingHorizontal: 14 },
+  dividerSide: { ...side, paddingHorizontal: 14 },
+  dividerLine: { height: 1, backgroundColor: colors.canvas },
   number: { flex: 4, color: colors.text, fontFamily: montserrat(700), fontSize: 13 },
   numberSmall: { fontSize: 12 },
   points: { flex: 3, textAlign: 'center', color: AppColors.primary, fontFamily: montserrat(700), fontSize: 13 },

@@ -1,5 +1,5 @@
-import { forwardRef, useDeferredValue, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../constants/core_const';
 import { formatAmount } from '../../../constants/format';
 import { montserrat } from '../../../constants/fonts';
@@ -7,6 +7,7 @@ import { Utility } from '../../../constants/utility_const';
 import { useTr } from '../../../localization/use_tr';
 import { AppText } from '../../../widgets/app_text';
 import { colors } from '../../../constants/theme';
+import { FixedRowList } from '../widgets/fixed_row_list';
 
 /** What a screen's check hands to the dialog: its columns, its lines and its totals. */
 export interface ConfirmContent {
@@ -42,29 +43,28 @@ export function SummaryRow({ label, value, testID }: { label: string; value: str
   );
 }
 
-/** The rows drawn in the first frame of the dialog: more than its list shows at once. */
-const FIRST_ROWS = 8;
+type Cells = readonly string[];
 
-/**
- * The dialog's rows. A long list (a whole grid of a hundred lines) is drawn
- * in two steps: the first rows with the dialog, the rest right after, so the
- * dialog shows at once.
- */
-function DialogRows({ rows }: { rows: readonly (readonly string[])[] }) {
-  const all = useDeferredValue(true, false);
-  return (all ? rows : rows.slice(0, FIRST_ROWS)).map((row, r) => (
-    <View key={r} testID={`bid-dialog-row-${r}`} style={styles.tableRow}>
-      {row.map((c, i) => (
-        <AppText key={i} style={styles.cell}>
+/** Rows of one height, so the list can place any row without drawing those before it. */
+const ROW_HEIGHT = 30;
+
+const DialogRow = memo(function DialogRow({ cells, index }: { cells: Cells; index: number }) {
+  return (
+    <View testID={`bid-dialog-row-${index}`} style={styles.tableRow}>
+      {cells.map((c, i) => (
+        <AppText key={i} numberOfLines={1} style={styles.cell}>
           {c}
         </AppText>
       ))}
     </View>
-  ));
-}
+  );
+});
+
+const renderRow = (cells: Cells, index: number) => <DialogRow cells={cells} index={index} />;
 
 /**
- * The confirmation of a bid screen. "SUBMIT" closes it and calls `onSubmit`
+ * The confirmation of a bid screen. Its lines (up to 120) are virtualised:
+ * only the rows in view are drawn, so it opens at once. "SUBMIT" closes it and calls `onSubmit`
  * once per opening, however quickly it is tapped again; "Cancel" and the
  * system back action only close it.
  */
@@ -110,9 +110,13 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => v
               ))}
             </View>
             <View style={styles.divider} />
-            <ScrollView style={{ maxHeight: Utility.getScreenHeight(20) }}>
-              <DialogRows rows={view.rows} />
-            </ScrollView>
+            <FixedRowList
+              testID="bid-dialog-rows"
+              items={view.rows}
+              rowHeight={ROW_HEIGHT}
+              maxHeight={Utility.getScreenHeight(20)}
+              renderRow={renderRow}
+            />
             <View style={styles.divider} />
             <View style={styles.summary}>
               <SummaryRow label={tr('total_bids')} value={String(view.totalBids)} testID="bid-dialog-total-bids" />
@@ -145,7 +149,7 @@ const styles = StyleSheet.create({
   titleBand: { backgroundColor: AppColors.primary, paddingVertical: 14, paddingHorizontal: 12 },
   title: { color: colors.white, fontFamily: montserrat(700), fontSize: 15, textAlign: 'center' },
   body: { padding: 14 },
-  tableRow: { flexDirection: 'row', paddingVertical: 6 },
+  tableRow: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
   cell: { flex: 1, textAlign: 'center', color: colors.text, fontFamily: montserrat(500), fontSize: 13 },
   heading: { fontFamily: montserrat(700), color: colors.textBody },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: 4 },

@@ -17,9 +17,9 @@ jest.mock('../frame/bid_list', () => {
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
-    BidList: (props: unknown) => {
+    BidListScroll: (props: unknown) => {
       listDraws += 1;
-      return createElement(actual.BidList, props);
+      return createElement(actual.BidListScroll, props);
     },
   };
 });

@@ -1,195 +1,71 @@
-import { createRef, memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Core } from '../../../constants/core_const';
-import { montserrat } from '../../../constants/fonts';
-import { useTr } from '../../../localization/use_tr';
-import { AppText } from '../../../widgets/app_text';
-import { BidInputField, type BidInputHandle } from '../../../widgets/bid_input_field';
-import { useTextFieldController, useTextFieldControllers, type TextFieldController } from '../../../widgets/text_field_controller';
-import { ACCENT, BidButton, BidScreenFrame, ModeTabs, frameStyles } from '../frame/bid_frame';
-import { BidList, type BidListRow } from '../frame/bid_list';
-import { submitBid } from '../frame/bid_road';
-import type { ConfirmContent } from '../frame/confirm_dialog';
-import { dialogSessionLabel, listSessionLabel } from '../frame/frame_rules';
-import { proceedCheck } from '../frame/proceed_rules';
-import { submitContextOf, useBidFrame } from '../frame/use_bid_frame';
+import { useCallback, useMemo, useState } from 'react';
+import { useTextFieldController, useTextFieldControllers } from '../../../widgets/text_field_controller';
+import { BidScreenFrame, ModeTabs } from '../frame/bid_frame';
+import { PLAIN_LINES, useLineScreen, type BidScreenProps } from '../frame/bid_screen';
 import type { SingleDigitBid } from '../bid_lines';
-import { dialogHeadings } from '../market/bid_texts';
 import { mainMarket } from '../market/main_market';
-import { singleDigitEasyAdd, singleDigitSpecialAdd } from './single_digit_bids';
-import { colors } from '../../../constants/theme';
+import { InputCard } from '../widgets/input_card';
+import { ModeArea } from '../widgets/mode_area';
+import { PointsGrid, type PointsCell } from '../widgets/points_grid';
+import { DIGIT_FIELDS, singleDigitEasyAdd, singleDigitSpecialAdd } from './single_digit_bids';
 
-const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
-
-/** Easy mode: one digit and its points per add. */
-const EasyModeCard = memo(function EasyModeCard(props: {
-  digitInput: TextFieldController;
-  pointsInput: TextFieldController;
-  onAdd: () => void;
-}) {
-  const tr = useTr();
-  return (
-    <View style={frameStyles.card}>
-      <View style={styles.inputRow}>
-        <BidInputField testID="single-digit-digit" controller={props.digitInput} hint={tr('enter_digit')} />
-        <BidInputField testID="single-digit-points" controller={props.pointsInput} hint={tr('enter_points')} />
-      </View>
-      <BidButton testID="single-digit-add" label={tr('add_bid')} onPress={props.onAdd} />
-    </View>
-  );
-});
-
-/** Special mode: a points input for each of the ten digits. */
-const SpecialModeCard = memo(function SpecialModeCard(props: {
-  inputs: readonly TextFieldController[];
-  focus: readonly RefObject<BidInputHandle | null>[];
-  onAdd: () => void;
-}) {
-  const tr = useTr();
-  return (
-    <View style={frameStyles.card}>
-      <AppText style={styles.specialHeading}>{tr('enter_points_for_digits')}</AppText>
-      <View style={styles.grid}>
-        {DIGITS.map((digit) => (
-          <View key={digit} style={styles.cell}>
-            <View style={styles.digitBadge}>
-              <AppText style={styles.digitText}>{String(digit)}</AppText>
-            </View>
-            <BidInputField
-              testID={`single-digit-special-${digit}`}
-              controller={props.inputs[digit]!}
-              hint="Pts"
-              variant="cell"
-              inputRef={props.focus[digit]}
-              onSubmitEditing={digit < 9 ? () => props.focus[digit + 1]?.current?.focus() : undefined}
-            />
-          </View>
-        ))}
-      </View>
-      <BidButton testID="single-digit-add-special" label={tr('add_bids')} onPress={props.onAdd} />
-    </View>
-  );
-});
+const DIGIT_CELLS: readonly PointsCell[] = DIGIT_FIELDS.map((d) => ({ label: d, testID: `single-digit-special-${d}` }));
 
 /** Single Digit ("/single_digit"): stakes on the digits 0 to 9, in easy or special mode. */
-export function SingleDigitScreen() {
-  const tr = useTr();
-  const frame = useBidFrame({ titleKey: 'single_digit' }, mainMarket);
-  const { market } = frame;
+export function SingleDigitScreen({ market = mainMarket }: BidScreenProps) {
+  const { tr, frame, bids, frameProps } = useLineScreen<SingleDigitBid>({
+    kind: 'single_digit',
+    config: { titleKey: 'single_digit' },
+    market,
+    view: PLAIN_LINES,
+  });
+  const { latest } = frame;
+  const { apply } = bids;
   const [isEasyMode, setEasyMode] = useState(true);
-  const [bidLines, setBidLines] = useState<readonly SingleDigitBid[]>([]);
-  // Kept in step by every change of the lines, for the handlers of the frame.
-  const linesRef = useRef(bidLines);
 
   const digitInput = useTextFieldController();
   const pointsInput = useTextFieldController();
   const specialPointInputs = useTextFieldControllers(10);
-  const [focus] = useState(() => DIGITS.map(() => createRef<BidInputHandle>()));
-  const { latest } = frame;
-
-  const append = useCallback((lines: readonly SingleDigitBid[]) => {
-    setBidLines((current) => {
-      const next = [...current, ...lines];
-      linesRef.current = next;
-      return next;
-    });
-  }, []);
 
   const addEasyModeBid = useCallback(() => {
     const result = singleDigitEasyAdd(digitInput.text, pointsInput.text, latest().selectedSession, market);
-    for (const message of result.toasts) void Core.showSnackBarToast(message);
-    if (!result.ok) return;
-    append(result.lines);
-    const inputs = { digit: digitInput, points: pointsInput };
-    for (const field of result.clear) inputs[field].clear();
-  }, [append, digitInput, pointsInput, latest, market]);
+    apply(result, (field) => (field === 'digit' ? digitInput : pointsInput));
+  }, [apply, digitInput, pointsInput, latest, market]);
 
   const addSpecialModeBids = useCallback(() => {
-    const result = singleDigitSpecialAdd(
-      specialPointInputs.map((c) => c.text),
-      latest().selectedSession,
-      market,
-    );
-    for (const message of result.toasts) void Core.showSnackBarToast(message);
-    if (!result.ok) return;
-    append(result.lines);
-    for (const field of result.clear) specialPointInputs[Number(field)]?.clear();
-  }, [append, specialPointInputs, latest, market]);
+    const texts = specialPointInputs.map((c) => c.text);
+    const result = singleDigitSpecialAdd(texts, latest().selectedSession, market);
+    apply(result, (field) => specialPointInputs[Number(field)]);
+  }, [apply, specialPointInputs, latest, market]);
 
-  const removeBid = useCallback((index: number) => {
-    setBidLines((current) => {
-      const next = current.filter((_, i) => i !== index);
-      linesRef.current = next;
-      return next;
-    });
-  }, []);
-
-  const rows = useMemo<BidListRow[]>(
-    () => bidLines.map((l) => ({ id: l.id, number: l.digits, points: l.points, type: listSessionLabel(l.session, tr) })),
-    [bidLines, tr],
+  const easyRows = useMemo(
+    () => [
+      [
+        { testID: 'single-digit-digit', controller: digitInput, hint: tr('enter_digit') },
+        { testID: 'single-digit-points', controller: pointsInput, hint: tr('enter_points') },
+      ],
+    ],
+    [digitInput, pointsInput, tr],
   );
 
-  const submitBids = (): ConfirmContent | undefined => {
-    const lines = linesRef.current;
-    const check = proceedCheck(
-      'single_digit',
-      lines.map((l) => l.points),
-      market,
-      latest().closeTime,
-      new Date(),
-    );
-    if (!check.ok) {
-      // The main market has no close gate; the closed dialog belongs to the markets that do.
-      if ('message' in check) void Core.showSnackBarToast(check.message);
-      return undefined;
-    }
-    return {
-      headings: dialogHeadings(market.texts, 'single_digit', tr),
-      rows: lines.map((l) => [l.digits, l.points, dialogSessionLabel(l.session, tr)] as const),
-      totalBids: check.totalBids,
-      totalPoints: check.totalPoints,
-    };
-  };
-
-  const apiSubmitBid = () =>
-    submitBid({
-      market,
-      context: submitContextOf(latest()),
-      isScreenAlive: frame.isAlive,
-      batch: { kind: 'plain', lines: linesRef.current },
-    });
-
   return (
-    <BidScreenFrame
-      frame={frame}
-      testID="single-digit-screen"
-      modeTabs={<ModeTabs isEasyMode={isEasyMode} onChange={setEasyMode} />}
-      onProceed={submitBids}
-      onConfirm={apiSubmitBid}
-    >
-      {isEasyMode ? (
-        <EasyModeCard digitInput={digitInput} pointsInput={pointsInput} onAdd={addEasyModeBid} />
-      ) : (
-        <SpecialModeCard inputs={specialPointInputs} focus={focus} onAdd={addSpecialModeBids} />
-      )}
-      <View style={frameStyles.gap} />
-      <BidList rows={rows} onDelete={removeBid} />
+    <BidScreenFrame {...frameProps} testID="single-digit-screen" modeTabs={<ModeTabs isEasyMode={isEasyMode} onChange={setEasyMode} />}>
+      <ModeArea
+        isEasyMode={isEasyMode}
+        easy={
+          <InputCard rows={easyRows} buttonTestID="single-digit-add" buttonLabel={tr('add_bid')} onPress={addEasyModeBid} />
+        }
+        special={
+          <InputCard
+            heading={tr('enter_points_for_digits')}
+            buttonTestID="single-digit-add-special"
+            buttonLabel={tr('add_bids')}
+            onPress={addSpecialModeBids}
+          >
+            <PointsGrid cells={DIGIT_CELLS} controllers={specialPointInputs} labelLook="badge" />
+          </InputCard>
+        }
+      />
     </BidScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  inputRow: { flexDirection: 'row', gap: 10, marginBottom: 12 },
-  specialHeading: { color: ACCENT, fontFamily: montserrat(700), fontSize: 14, marginBottom: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginBottom: 12 },
-  cell: { width: '48%', flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  digitBadge: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  digitText: { color: colors.white, fontFamily: montserrat(700), fontSize: 13 },
-});

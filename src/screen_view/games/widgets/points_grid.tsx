@@ -1,0 +1,203 @@
+import { createRef, memo, useEffect, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { montserrat } from '../../../constants/fonts';
+import { colors } from '../../../constants/theme';
+import { AppText } from '../../../widgets/app_text';
+import { BidInputField, type BidInputHandle } from '../../../widgets/bid_input_field';
+import type { TextFieldController } from '../../../widgets/text_field_controller';
+
+/** One cell of a points grid: what it stakes on, shown beside its points input. */
+export interface PointsCell {
+  label: string;
+  testID: string;
+  /** Cells that share a section are drawn under its heading ("Digit 3"); a new value starts a new section. */
+  section?: string;
+}
+
+export interface PointsGridProps {
+  cells: readonly PointsCell[];
+  /** One controller per cell, in the cells' order. */
+  controllers: readonly TextFieldController[];
+  /** "badge": the label in white on a small accent circle (Single Digit); "box": accent text in a light box. */
+  labelLook?: 'badge' | 'box';
+  /**
+   * "pairs": two cells a row, each label beside its input; "tens": ten cells
+   * a row, each taller than wide, its label on an amber strip above a bare
+   * input (the Gali Disawar Jantri).
+   */
+  layout?: 'pairs' | 'tens';
+  /** The inputs keep only the digits 0 to 9 of what is typed. */
+  digitsOnly?: boolean;
+}
+
+const Cell = memo(function Cell(props: {
+  label: string;
+  testID: string;
+  controller: TextFieldController;
+  badge: boolean;
+  tens: boolean;
+  digitsOnly: boolean;
+  inputRef: RefObject<BidInputHandle | null>;
+  onNext: (() => void) | undefined;
+}) {
+  const input = (
+    <BidInputField
+      testID={props.testID}
+      controller={props.controller}
+      hint={props.tens ? '' : 'Pts'}
+      variant={props.tens ? 'bare' : 'cell'}
+      digitsOnly={props.digitsOnly}
+      inputRef={props.inputRef}
+      onSubmitEditing={props.onNext}
+    />
+  );
+  if (props.tens) {
+    return (
+      <View style={styles.tenCell}>
+        <AppText style={styles.strip}>{props.label}</AppText>
+        <View style={styles.tenInput}>{input}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.cell}>
+      <AppText style={props.badge ? styles.badge : styles.box}>{props.label}</AppText>
+      {input}
+    </View>
+  );
+});
+
+/** How many cells a grid adds per frame while it is being built. */
+export const CELLS_PER_FRAME = 24;
+
+/**
+ * The number of cells to draw: a first frame's worth at once, then one more
+ * frame's worth per animation frame until all are drawn, so that building a
+ * large grid never holds the screen for long.
+ */
+function useCellsDrawn(total: number): number {
+  const [drawn, setDrawn] = useState(() => Math.min(total, CELLS_PER_FRAME));
+  useEffect(() => {
+    if (drawn >= total) return;
+    const frame = requestAnimationFrame(() => setDrawn((n) => Math.min(total, n + CELLS_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, total]);
+  return drawn;
+}
+
+/** The cells grouped into their sections, in order, with each cell's index. */
+function sectionsOf(cells: readonly PointsCell[]): { title: string | undefined; indexes: number[] }[] {
+  const out: { title: string | undefined; indexes: number[] }[] = [];
+  cells.forEach((cell, i) => {
+    const last = out[out.length - 1];
+    if (last && last.title === cell.section) last.indexes.push(i);
+    else out.push({ title: cell.section, indexes: [i] });
+  });
+  return out;
+}
+
+/**
+ * A grid of points inputs in two columns (the hundred Jodi cells, the
+ * special modes, the Triple Pana cells). Each cell is bound to its own
+ * controller, so a keystroke redraws that cell alone. The keyboard's action
+ * key moves to the next cell. The focus holders and handlers are made once,
+ * with the grid, so its cells are fixed for its life: give it a new key to
+ * show other cells. A large grid is built a frame's worth of cells at a time.
+ */
+export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
+  const { cells, controllers } = props;
+  const [wiring] = useState(() => {
+    const refs = cells.map(() => createRef<BidInputHandle>());
+    const next = refs.map((_, i) => (i + 1 < refs.length ? () => refs[i + 1]?.current?.focus() : undefined));
+    return { refs, next, sections: sectionsOf(cells) };
+  });
+  const badge = props.labelLook === 'badge';
+  const tens = props.layout === 'tens';
+  const drawn = useCellsDrawn(cells.length);
+  return (
+    <View>
+      {wiring.sections.map((section, s) => {
+        const shown = section.indexes.filter((i) => i < drawn);
+        if (shown.length === 0) return null;
+        return (
+          <View key={section.title ?? `section-${s}`}>
+            {section.title !== undefined ? (
+              <View style={styles.sectionHead}>
+                <AppText style={styles.sectionTitle}>{section.title}</AppText>
+                <View style={styles.sectionRule} />
+              </View>
+            ) : null}
+            <View style={tens ? styles.tensGrid : styles.grid}>
+              {shown.map((i) => (
+                <Cell
+                  key={cells[i]!.testID}
+                  label={cells[i]!.label}
+                  testID={cells[i]!.testID}
+                  controller={controllers[i]!}
+                  badge={badge}
+                  tens={tens}
+                  digitsOnly={props.digitsOnly === true}
+                  inputRef={wiring.refs[i]!}
+                  onNext={wiring.next[i]}
+                />
+              ))}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  cell: { width: '48%', flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  // The label is one text drawn as its own box: a large grid keeps to few views per cell.
+  badge: {
+    width: 30,
+    height: 30,
+    lineHeight: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+    textAlign: 'center',
+    backgroundColor: colors.primary,
+    color: colors.white,
+    fontFamily: montserrat(700),
+    fontSize: 13,
+  },
+  box: {
+    minWidth: 44,
+    height: 32,
+    lineHeight: 32,
+    borderRadius: 8,
+    overflow: 'hidden',
+    textAlign: 'center',
+    paddingHorizontal: 6,
+    backgroundColor: colors.gray100,
+    color: colors.primary,
+    fontFamily: montserrat(700),
+    fontSize: 13,
+  },
+  tenInput: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  tensGrid: { flexDirection: 'row', flexWrap: 'wrap', borderTopWidth: 1, borderLeftWidth: 1, borderColor: colors.border },
+  tenCell: {
+    width: '10%',
+    aspectRatio: 0.7,
+    backgroundColor: colors.white,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+  },
+  strip: {
+    height: 18,
+    lineHeight: 18,
+    textAlign: 'center',
+    backgroundColor: colors.amber500,
+    color: colors.text,
+    fontFamily: montserrat(700),
+    fontSize: 11,
+  },
+  sectionHead: { marginTop: 6, marginBottom: 8 },
+  sectionTitle: { color: colors.slate800, fontFamily: montserrat(700), fontSize: 13, marginBottom: 6 },
+  sectionRule: { height: 1, backgroundColor: colors.border },
+});
