@@ -10,6 +10,7 @@ jest.mock('../src/platform/app_update', () => jest.requireActual('../src/platfor
 jest.mock('../src/platform/app_launch', () => jest.requireActual('../src/platform/app_launch/fake'));
 jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/fake'));
 jest.mock('../src/platform/date_picker', () => jest.requireActual('../src/platform/date_picker/fake'));
+jest.mock('../src/platform/fonts', () => jest.requireActual('../src/platform/fonts/fake'));
 
 // Build settings as app.config.ts makes them from the test environment.
 jest.mock('../src/settings', () => {

@@ -98,7 +98,8 @@ export async function readStartLanguage(): Promise<string> {
 
 /** Start-up steps after binding the toolkit, in order. Gives the start language. */
 export async function prepareApp(): Promise<string> {
-  // The font files load while the steps below run; the first screen waits for them.
+  // The fonts load while the steps below run; the first screen waits for them (in a browser the
+  // page fetches its own font files, and this waits for none of them).
   const fonts = loadAppFonts().catch((e: unknown) => console.log(`Fonts could not be loaded: ${errorText(e)}`));
   await setUpPushGuarded();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);

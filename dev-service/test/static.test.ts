@@ -2,8 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { resolveStaticPath } from '../src/static';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { IMMUTABLE, cacheControlFor, pickEncoding, resolveStaticPath } from '../src/static';
 import { type TestService, rawRequest, startTestService } from './helpers';
+
+const BUNDLE = 'index-7960c4e9820b0082f7628f3234496bd9.js';
+const BUNDLE_PATH = `/_expo/static/js/web/${BUNDLE}`;
+const BUNDLE_TEXT = 'var markets = [];\n'.repeat(400);
+const CHROMIUM_ACCEPTS = 'gzip, deflate, br, zstd';
 
 let root: string;
 let web: string;
@@ -21,6 +28,10 @@ beforeAll(async () => {
   writeFileSync(path.join(web, 'assets', 'font.ttf'), Buffer.from([0, 1]));
   writeFileSync(path.join(web, 'icon.svg'), '<svg/>');
   writeFileSync(path.join(web, 'favicon.ico'), Buffer.from([0]));
+  mkdirSync(path.join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(path.join(web, '_expo', 'static', 'js', 'web', BUNDLE), BUNDLE_TEXT);
+  writeFileSync(path.join(web, 'assets', 'Montserrat_700Bold.c300fff4e4ae0ca994c58ac9f6639b19.ttf'), Buffer.alloc(4096, 7));
+  writeFileSync(path.join(web, 'assets', 'montserrat-700.0123456789abcdef.woff2'), Buffer.alloc(4096, 9));
   writeFileSync(path.join(root, 'secret.txt'), 'TOP SECRET');
   writeFileSync(path.join(root, 'dist-other.txt'), 'NEIGHBOUR');
   symlinkSync(path.join(root, 'secret.txt'), path.join(web, 'linked.txt'));
@@ -117,4 +128,104 @@ test('the service files: update package, QR image and chart pages', async () => 
 test('OPTIONS is answered with 204', async () => {
   const reply = await rawRequest(svc.url, 'OPTIONS', '/kivra/api-user-login');
   expect(reply.status).toBe(204);
+});
+
+describe('compression', () => {
+  test.each<[string | undefined, 'br' | 'gzip' | null]>([
+    [CHROMIUM_ACCEPTS, 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.2', 'gzip'],
+    ['BR', 'br'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', null],
+    ['gzip;q=0, br;q=0', null],
+    ['', null],
+    [undefined, null],
+  ])('Accept-Encoding %p gives %p', (header, encoding) => {
+    expect(pickEncoding(header)).toBe(encoding);
+  });
+
+  test.each<[string, 'br' | 'gzip', (b: Buffer) => Buffer]>([
+    [CHROMIUM_ACCEPTS, 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ])('the bundle goes out compressed for %p and unpacks to the file', async (accept, encoding, unpack) => {
+    const reply = await rawRequest(svc.url, 'GET', BUNDLE_PATH, { headers: { 'Accept-Encoding': accept } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+    expect(reply.bytes.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+    expect(unpack(reply.bytes).toString('utf8')).toBe(BUNDLE_TEXT);
+    // The second request is served from the kept copy, byte for byte.
+    const again = await rawRequest(svc.url, 'GET', BUNDLE_PATH, { headers: { 'Accept-Encoding': accept } });
+    expect(again.bytes.equals(reply.bytes)).toBe(true);
+  });
+
+  test('a client that accepts no encoding gets the file as it is', async () => {
+    const reply = await rawRequest(svc.url, 'GET', BUNDLE_PATH);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.text).toBe(BUNDLE_TEXT);
+    expect(Number(reply.headers['content-length'])).toBe(BUNDLE_TEXT.length);
+  });
+
+  test.each([
+    ['a woff2 font', '/assets/montserrat-700.0123456789abcdef.woff2', undefined],
+    ['a PNG image', '/assets/logo.png', undefined],
+    ['a file under 1 KB', '/app.js', 'Accept-Encoding'],
+  ])('%s is sent uncompressed', async (_what, p, vary) => {
+    const reply = await rawRequest(svc.url, 'GET', p, { headers: { 'Accept-Encoding': CHROMIUM_ACCEPTS } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBe(vary);
+  });
+
+  test('a TTF font is compressed; HEAD gives the headers of GET without a body', async () => {
+    const p = '/assets/Montserrat_700Bold.c300fff4e4ae0ca994c58ac9f6639b19.ttf';
+    const get = await rawRequest(svc.url, 'GET', p, { headers: { 'Accept-Encoding': 'gzip' } });
+    const head = await rawRequest(svc.url, 'HEAD', p, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(get.headers['content-encoding']).toBe('gzip');
+    expect(head.headers['content-encoding']).toBe('gzip');
+    expect(head.headers['content-length']).toBe(get.headers['content-length']);
+    expect(head.bytes.length).toBe(0);
+  });
+});
+
+describe('cache headers', () => {
+  test.each([
+    ['index.html', 'no-cache'],
+    ['_expo/static/js/web/index-7960c4e9820b0082f7628f3234496bd9.js', IMMUTABLE],
+    ['assets/Montserrat_700Bold.c300fff4e4ae0ca994c58ac9f6639b19.ttf', IMMUTABLE],
+    ['fonts/montserrat-700.0123456789abcdef.woff2', IMMUTABLE],
+    ['favicon.ico', 'no-cache'],
+    ['metadata.json', 'no-cache'],
+    ['assets/logo.png', 'no-cache'],
+    ['assets/logo.c0ffee.png', 'no-cache'],
+  ])('%s: %s', (file, header) => {
+    expect(cacheControlFor(file)).toBe(header);
+  });
+
+  test.each([
+    ['/', 'no-cache'],
+    ['/bottomnavigation/home', 'no-cache'],
+    [BUNDLE_PATH, IMMUTABLE],
+  ])('GET %s is sent with %s', async (p, header) => {
+    const reply = await rawRequest(svc.url, 'GET', p);
+    expect(reply.headers['cache-control']).toBe(header);
+  });
+
+  test('index.html is revalidated: its ETag gives 304 without a body until the file changes', async () => {
+    const first = await rawRequest(svc.url, 'GET', '/');
+    const etag = first.headers.etag as string;
+    expect(etag).toMatch(/^W\/".+"$/);
+    const again = await rawRequest(svc.url, 'GET', '/', { headers: { 'If-None-Match': etag } });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
+    expect(again.headers['cache-control']).toBe('no-cache');
+    writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title><!-- a new build -->');
+    const changed = await rawRequest(svc.url, 'GET', '/', { headers: { 'If-None-Match': etag } });
+    expect(changed.status).toBe(200);
+    expect(changed.text).toContain('a new build');
+  });
 });

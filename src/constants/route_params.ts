@@ -5,7 +5,7 @@
  * what arrives at run time is whatever the opener pushed.
  */
 
-/** Market list → game board: "/gamedashboard", "/starlineGameDashboard", "/jackpotGameDashboard". */
+/** Market list to game board: "/gamedashboard", "/starlineGameDashboard", "/jackpotGameDashboard". */
 export interface GameBoardArguments {
   /** The market or slot id as decimal text, "" when the record has none. */
   game_id: string;
@@ -19,7 +19,7 @@ export interface GameBoardArguments {
   game_status: number;
 }
 
-/** Game board tile → bid screen: the thirteen main, ten Starline bid routes and "/jackpot_jodi". */
+/** Game board tile to bid screen: the thirteen main, ten Starline bid routes and "/jackpot_jodi". */
 export interface BidScreenArguments {
   /** The tile's title ("Single Digit", "Double Pana Bulk"); "/single_pana" and "/single_pana_bulk" tell their two tiles apart by it. */
   game_name: string;
@@ -34,7 +34,7 @@ export interface BidScreenArguments {
   pana_name: string;
 }
 
-/** Gali Disawar market list → "/galiDisawarGameDashboard". */
+/** Gali Disawar market list to "/galiDisawarGameDashboard". */
 export interface GaliBoardArguments {
   game_id: string;
   game_name: string;
@@ -44,7 +44,7 @@ export interface GaliBoardArguments {
   game_status: number;
 }
 
-/** Gali Disawar board tile → "/gd_jantri", "/gd_crossing", "/gd_numberToNumber", "/gd_openPlay". */
+/** Gali Disawar board tile to "/gd_jantri", "/gd_crossing", "/gd_numberToNumber", "/gd_openPlay". */
 export interface GaliGameArguments {
   /** The tile's text ("Jantri", "Crossing", "Number to Number", "Open Play"). */
   game_name: string;
@@ -55,7 +55,7 @@ export interface GaliGameArguments {
   game_status?: number;
 }
 
-/** Login → "/signup": the typed mobile number (trimmed, possibly empty) pre-fills the form. */
+/** Login to "/signup": the typed mobile number (trimmed, possibly empty) pre-fills the form. */
 export interface SignUpArguments {
   mobile?: string;
 }

@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { DashboardRepo } from '../../apirepoclass/authRepo';
 import { ControllerRegistry } from '../../constants/controller_registry';
 import { montserrat } from '../../constants/fonts';
+import { Utility } from '../../constants/utility_const';
 import { NavigationService } from '../../constants/navigation_service';
 import { NavigationController } from '../../constants/reusefunctions';
 import { NotificationController } from '../../controller/notification_controller';
@@ -17,6 +18,7 @@ import { AppText } from '../../widgets/app_text';
 import { ListLoader } from '../../widgets/list_loader';
 import { pushChartWebView } from '../others/chart_web_view_route';
 import { HOME_BACKGROUND, HomeAppBar, HomeShortcuts, MarqueeStrip } from './home_header';
+import { cardsAboveTheFold } from './home_list_rules';
 import { HomeLoader } from './home_load';
 import { MarketCard, MarketClosedDialog } from './market_card';
 import { chartPath, chartUrl, gameBoardArguments, tapGate } from './market_rules';
@@ -32,7 +34,7 @@ function openChartUrl(path: string): void {
   void pushChartWebView({ url: chartUrl(settings.baseUrl, path), title: 'GAME CHART' });
 }
 
-function ListHeading({ marqueeActive }: { marqueeActive: boolean }) {
+const ListHeading = memo(function ListHeading({ marqueeActive }: { marqueeActive: boolean }) {
   return (
     <View>
       <MarqueeStrip active={marqueeActive} />
@@ -43,7 +45,7 @@ function ListHeading({ marqueeActive }: { marqueeActive: boolean }) {
       </View>
     </View>
   );
-}
+});
 
 function keyOf(market: Result, index: number): string {
   return `${index}-${market.gameId ?? ''}`;
@@ -60,6 +62,8 @@ export function HomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [closedMarket, setClosedMarket] = useState<Result | null>(null);
 
+  // The first frame of the list draws only the cards that show; the rest follow in later batches.
+  const [firstBatch] = useState(() => cardsAboveTheFold(Utility.getScreenHeight(100)));
   const [loader] = useState(
     () =>
       new HomeLoader({
@@ -115,6 +119,7 @@ export function HomeScreen() {
   );
 
   const markets = dashboard?.result ?? [];
+  const heading = useMemo(() => <ListHeading marqueeActive={marqueeActive} />, [marqueeActive]);
 
   return (
     <View testID="home-screen" style={styles.screen}>
@@ -131,13 +136,13 @@ export function HomeScreen() {
           data={markets}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ListHeaderComponent={<ListHeading marqueeActive={marqueeActive} />}
+          ListHeaderComponent={heading}
           ListEmptyComponent={
             <AppText testID="home-no-games" style={styles.empty}>
               No Games Available
             </AppText>
           }
-          initialNumToRender={8}
+          initialNumToRender={firstBatch}
           maxToRenderPerBatch={8}
           windowSize={7}
           removeClippedSubviews={Platform.OS === 'android'}

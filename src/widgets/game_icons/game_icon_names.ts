@@ -50,7 +50,7 @@ export const gameIconByImage: Readonly<Record<string, GameIconName>> = Object.fr
 
 /**
  * The picture of a tile: by its asset path, else by its title's key
- * ("Number to Number" → `number_to_number`); undefined when neither names one.
+ * ("Number to Number" to `number_to_number`); undefined when neither names one.
  */
 export function gameIconFor(tile: { image?: string; text?: string }): GameIconName | undefined {
   if (tile.image !== undefined && tile.image in gameIconByImage) return gameIconByImage[tile.image];

@@ -1,4 +1,5 @@
 import { badgeText, drawerUserText, marqueeDurationMs, walletChipText } from '../header_rules';
+import { CARD_PITCH, FIRST_CARD_TOP, cardsAboveTheFold } from '../home_list_rules';
 import { shellBack, tabTap, translatedLabel } from '../shell_rules';
 
 describe('the shell back button', () => {
@@ -57,5 +58,26 @@ describe('the header', () => {
   it('keeps "Guest" and "No Mobile Number" only for empty values', () => {
     expect(drawerUserText(null, '')).toEqual({ name: 'Guest', mobile: 'No Mobile Number' });
     expect(drawerUserText('  ', '9876543210')).toEqual({ name: '  ', mobile: '9876543210' });
+  });
+});
+
+describe('the first frame of the list', () => {
+  test.each([
+    // the 390 × 844 phone: five cards show (the fifth cut by the tab bar)
+    [844, 5],
+    [640, 4],
+    [1334, 10],
+    // a screen too short for any card still draws one
+    [200, 1],
+  ])('a screen %i high draws %i cards first', (height, cards) => {
+    expect(cardsAboveTheFold(height)).toBe(cards);
+  });
+
+  it('draws every card that starts above the tab bar', () => {
+    for (const height of [568, 700, 844, 915, 1024]) {
+      const tabBarTop = height * 0.92;
+      const shown = Array.from({ length: 20 }, (_, i) => FIRST_CARD_TOP + i * CARD_PITCH).filter((top) => top < tabBarTop);
+      expect(cardsAboveTheFold(height)).toBe(shown.length);
+    }
   });
 });
