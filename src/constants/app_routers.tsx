@@ -83,6 +83,14 @@ const pages: readonly AppRoute[] = [
     () => import('../screen_view/galidisawargame/gali_disawar_game_dashboard_screen'),
     (m) => m.GaliDisawarGameDashboardScreen,
   ),
+  lazy('/gd_jantri', () => import('../screen_view/galidisawargame/games/jantri_screen'), (m) => m.GaliDisawarJantriScreen),
+  lazy('/gd_crossing', () => import('../screen_view/galidisawargame/games/crossing_screen'), (m) => m.GaliDisawarCrossingScreen),
+  lazy(
+    '/gd_numberToNumber',
+    () => import('../screen_view/galidisawargame/games/number_to_number_screen'),
+    (m) => m.GaliDisawarNumberToNumberScreen,
+  ),
+  lazy('/gd_openPlay', () => import('../screen_view/galidisawargame/games/open_play_screen'), (m) => m.GaliDisawarOpenPlayScreen),
   // Screen objects: pushed with their fields, never opened by a route name.
   lazy('ChartWebViewScreen', () => import('../screen_view/others/chart_web_view_screen'), (m) => m.ChartWebViewScreen),
   lazy('OtpScreen', () => import('../screen_view/login_signup/otp_screen'), (m) => m.OtpVerificationScreen),

@@ -49,23 +49,33 @@ export interface BidScreenFrameProps {
   onConfirm: () => Promise<unknown>;
 }
 
-/** The bid screen's app bar: back arrow, title in capitals and the wallet chip. */
-const FrameHeader = memo(function FrameHeader({ title, walletText }: { title: string; walletText: string }) {
+/**
+ * The bid screen's app bar: back arrow, title in capitals and the wallet
+ * chip. A market with its own bar colour and wallet pill passes them.
+ */
+export const FrameHeader = memo(function FrameHeader(props: {
+  title: string;
+  walletText?: string;
+  color?: string;
+  wallet?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top + 10 }]}>
+    <View style={[styles.appBar, { paddingTop: insets.top + 10 }, props.color ? { backgroundColor: props.color } : null]}>
       <Pressable testID="bid-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => NavigationService.back()}>
         <BidIcon name="back" color={colors.white} size={24} />
       </Pressable>
       <AppText testID="bid-title" numberOfLines={2} style={styles.title}>
-        {title}
+        {props.title}
       </AppText>
-      <View style={styles.walletChip}>
-        <BidIcon name="wallet" color={colors.white} size={16} />
-        <AppText testID="bid-wallet-text" style={styles.walletText}>
-          {`₹${walletText}`}
-        </AppText>
-      </View>
+      {props.wallet ?? (
+        <View style={styles.walletChip}>
+          <BidIcon name="wallet" color={colors.white} size={16} />
+          <AppText testID="bid-wallet-text" style={styles.walletText}>
+            {`₹${props.walletText ?? ''}`}
+          </AppText>
+        </View>
+      )}
     </View>
   );
 });

@@ -11,9 +11,10 @@ import { FixedRowList } from '../widgets/fixed_row_list';
 
 /** What a screen's check hands to the dialog: its columns, its lines and its totals. */
 export interface ConfirmContent {
-  /** The three column headings, already in the language they are shown in. */
-  headings: readonly [string, string, string];
-  rows: readonly (readonly [string, string, string])[];
+  /** The column headings (three on the main screens), already in the language they are shown in. */
+  headings: readonly string[];
+  /** One cell per heading in each row. */
+  rows: readonly (readonly string[])[];
   totalBids: number;
   totalPoints: number;
 }
@@ -22,6 +23,8 @@ export interface ConfirmContent {
 export interface ConfirmView extends ConfirmContent {
   title: string;
   walletBefore: number;
+  /** "Wallet Before" as the market shows its balance; the decimal form of `walletBefore` when left out. */
+  walletBeforeText?: string;
 }
 
 export interface ConfirmDialogHandle {
@@ -40,7 +43,7 @@ export function SummaryRow({ label, value, testID }: { label: string; value: str
   );
 }
 
-type Cells = readonly [string, string, string];
+type Cells = readonly string[];
 
 /** Rows of one height, so the list can place any row without drawing those before it. */
 const ROW_HEIGHT = 30;
@@ -120,7 +123,7 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => v
               <SummaryRow label={tr('total_points')} value={String(view.totalPoints)} testID="bid-dialog-total-points" />
               <SummaryRow
                 label={tr('wallet_before')}
-                value={`₹${formatAmount(view.walletBefore)}`}
+                value={`₹${view.walletBeforeText ?? formatAmount(view.walletBefore)}`}
                 testID="bid-dialog-wallet-before"
               />
               <SummaryRow label={tr('wallet_after')} value={`₹${formatAmount(walletAfter)}`} testID="bid-dialog-wallet-after" />
