@@ -19,6 +19,8 @@ export interface BidInputFieldProps {
   onSubmitEditing?: () => void;
   /** Called with the new text after every edit by the user (not when the screen sets the text). */
   onEdit?: (text: string) => void;
+  /** The most characters the input takes (no counter is shown). */
+  maxLength?: number;
 }
 
 /**
@@ -43,6 +45,7 @@ export const BidInputField = memo(function BidInputField(props: BidInputFieldPro
         placeholder={props.hint}
         placeholderTextColor={colors.textFaint}
         keyboardType="number-pad"
+        maxLength={props.maxLength}
         returnKeyType={props.onSubmitEditing ? 'next' : 'done'}
         onSubmitEditing={props.onSubmitEditing}
         submitBehavior={props.onSubmitEditing ? 'submit' : undefined}

@@ -20,6 +20,8 @@ export interface PointsGridProps {
   controllers: readonly TextFieldController[];
   /** "badge": the label in white on a small accent circle (Single Digit); "box": accent text in a light box. */
   labelLook?: 'badge' | 'box';
+  /** 2: each cell its label beside its input; 5: each cell its label over its input (Jackpot's hundred jodis). */
+  columns?: 2 | 5;
 }
 
 const Cell = memo(function Cell(props: {
@@ -27,12 +29,13 @@ const Cell = memo(function Cell(props: {
   testID: string;
   controller: TextFieldController;
   badge: boolean;
+  stacked: boolean;
   inputRef: RefObject<BidInputHandle | null>;
   onNext: (() => void) | undefined;
 }) {
   return (
-    <View style={styles.cell}>
-      <AppText style={props.badge ? styles.badge : styles.box}>{props.label}</AppText>
+    <View style={props.stacked ? styles.stackedCell : styles.cell}>
+      <AppText style={props.stacked ? styles.stackedLabel : props.badge ? styles.badge : styles.box}>{props.label}</AppText>
       <BidInputField
         testID={props.testID}
         controller={props.controller}
@@ -90,6 +93,7 @@ export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
     return { refs, next, sections: sectionsOf(cells) };
   });
   const badge = props.labelLook === 'badge';
+  const stacked = props.columns === 5;
   const drawn = useCellsDrawn(cells.length);
   return (
     <View>
@@ -112,6 +116,7 @@ export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
                   testID={cells[i]!.testID}
                   controller={controllers[i]!}
                   badge={badge}
+                  stacked={stacked}
                   inputRef={wiring.refs[i]!}
                   onNext={wiring.next[i]}
                 />
@@ -153,6 +158,8 @@ const styles = StyleSheet.create({
     fontFamily: montserrat(700),
     fontSize: 13,
   },
+  stackedCell: { width: '18.5%', alignItems: 'stretch', gap: 4, marginBottom: 10 },
+  stackedLabel: { textAlign: 'center', color: colors.primary, fontFamily: montserrat(700), fontSize: 13 },
   sectionHead: { marginTop: 6, marginBottom: 8 },
   sectionTitle: { color: colors.slate800, fontFamily: montserrat(700), fontSize: 13, marginBottom: 6 },
   sectionRule: { height: 1, backgroundColor: colors.border },
