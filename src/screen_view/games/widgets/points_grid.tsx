@@ -79,7 +79,7 @@ function sectionsOf(cells: readonly PointsCell[]): { title: string | undefined; 
 
 /**
  * A grid of points inputs in two columns (the hundred Jodi cells, the
- * special modes, the Triple Pana cells). Each cell is bound to its own
+ * special modes, the Triple Pana cells) or five (Jackpot's hundred jodis). Each cell is bound to its own
  * controller, so a keystroke redraws that cell alone. The keyboard's action
  * key moves to the next cell. The focus holders and handlers are made once,
  * with the grid, so its cells are fixed for its life: give it a new key to
