@@ -60,10 +60,10 @@ export const BidInputField = memo(function BidInputField(props: BidInputFieldPro
         placeholder={props.hint}
         placeholderTextColor={colors.textFaint}
         keyboardType="number-pad"
+        maxLength={props.maxLength}
         returnKeyType={props.onSubmitEditing ? 'next' : 'done'}
         onSubmitEditing={props.onSubmitEditing}
         submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
-        maxLength={props.maxLength}
         style={[styles.input, styles[props.variant ?? 'box']]}
       />
     </View>

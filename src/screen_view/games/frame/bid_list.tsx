@@ -46,20 +46,20 @@ const Row = memo(function Row(props: {
         {props.type}
       </AppText>
       <View style={styles.deleteCol}>
-        <Pressable
-          testID={`bid-list-delete-${props.index}`}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          hitSlop={8}
-          onPress={() => props.onDelete(props.index)}
-          style={styles.deleteButton}
-        >
-          <BidIcon name="bin" color={AppColors.error} size={16} />
-        </Pressable>
+        <LineDeleteButton testID={`bid-list-delete-${props.index}`} onPress={() => props.onDelete(props.index)} />
       </View>
     </View>
   );
 });
+
+/** The red delete control of a listed line. */
+export function LineDeleteButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Delete" hitSlop={8} onPress={onPress} style={styles.deleteButton}>
+      <BidIcon name="bin" color={AppColors.error} size={16} />
+    </Pressable>
+  );
+}
 
 /** The card shown while there is no line. */
 function EmptyCard() {

@@ -28,6 +28,8 @@ export interface PointsGridProps {
   layout?: 'pairs' | 'tens';
   /** The inputs keep only the digits 0 to 9 of what is typed. */
   digitsOnly?: boolean;
+  /** 2: each cell its label beside its input; 5: each cell its label over its input (Jackpot's hundred jodis). */
+  columns?: 2 | 5;
 }
 
 const Cell = memo(function Cell(props: {
@@ -37,6 +39,7 @@ const Cell = memo(function Cell(props: {
   badge: boolean;
   tens: boolean;
   digitsOnly: boolean;
+  stacked: boolean;
   inputRef: RefObject<BidInputHandle | null>;
   onNext: (() => void) | undefined;
 }) {
@@ -60,8 +63,8 @@ const Cell = memo(function Cell(props: {
     );
   }
   return (
-    <View style={styles.cell}>
-      <AppText style={props.badge ? styles.badge : styles.box}>{props.label}</AppText>
+    <View style={props.stacked ? styles.stackedCell : styles.cell}>
+      <AppText style={props.stacked ? styles.stackedLabel : props.badge ? styles.badge : styles.box}>{props.label}</AppText>
       {input}
     </View>
   );
@@ -98,7 +101,7 @@ function sectionsOf(cells: readonly PointsCell[]): { title: string | undefined; 
 
 /**
  * A grid of points inputs in two columns (the hundred Jodi cells, the
- * special modes, the Triple Pana cells). Each cell is bound to its own
+ * special modes, the Triple Pana cells) or five (Jackpot's hundred jodis). Each cell is bound to its own
  * controller, so a keystroke redraws that cell alone. The keyboard's action
  * key moves to the next cell. The focus holders and handlers are made once,
  * with the grid, so its cells are fixed for its life: give it a new key to
@@ -113,6 +116,7 @@ export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
   });
   const badge = props.labelLook === 'badge';
   const tens = props.layout === 'tens';
+  const stacked = props.columns === 5;
   const drawn = useCellsDrawn(cells.length);
   return (
     <View>
@@ -137,6 +141,7 @@ export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
                   badge={badge}
                   tens={tens}
                   digitsOnly={props.digitsOnly === true}
+                  stacked={stacked}
                   inputRef={wiring.refs[i]!}
                   onNext={wiring.next[i]}
                 />
@@ -197,6 +202,8 @@ const styles = StyleSheet.create({
     fontFamily: montserrat(700),
     fontSize: 11,
   },
+  stackedCell: { width: '18.5%', alignItems: 'stretch', gap: 4, marginBottom: 10 },
+  stackedLabel: { textAlign: 'center', color: colors.primary, fontFamily: montserrat(700), fontSize: 13 },
   sectionHead: { marginTop: 6, marginBottom: 8 },
   sectionTitle: { color: colors.slate800, fontFamily: montserrat(700), fontSize: 13, marginBottom: 6 },
   sectionRule: { height: 1, backgroundColor: colors.border },

@@ -65,7 +65,7 @@ describe('the Starline board', () => {
   async function openBoard(params: Record<string, unknown> | undefined) {
     await renderScreen('/starlineGameDashboard', params, {
       stack: ['/starlineGameHome'],
-      routes: { '/starlineGameHome': 'list-stub', '/starline_single_pana': 'single-pana-stub' },
+      routes: { '/starlineGameHome': 'list-stub', '/starline_single_pana': 'single-pana-stub', '/starline_sp_motor': 'sp-motor-stub' },
     });
   }
 
@@ -104,10 +104,11 @@ describe('the Starline board', () => {
     expect(tileIds()).toHaveLength(12);
   });
 
-  it('opens a built bid screen with the arguments, and nothing for one not in the app yet', async () => {
+  it("opens each tile's Starline bid screen with the arguments", async () => {
     await openBoard({ game_id: '27', game_name: 'Starline 11:00 AM', game_open: '11:00 AM', game_close: '11:00 AM' });
     fireEvent.press(screen.getByTestId('game-tile-sp-motor'));
-    expect(stackNames()).toEqual(['/starlineGameHome', '/starlineGameDashboard']);
+    expect(stackNames()).toEqual(['/starlineGameHome', '/starlineGameDashboard', '/starline_sp_motor']);
+    act(() => NavigationService.back());
     fireEvent.press(screen.getByTestId('game-tile-double-pana'));
     expect(stackNames()).toEqual(['/starlineGameHome', '/starlineGameDashboard', '/starline_single_pana']);
     // No game_status reached the board, so none is passed on.
