@@ -100,28 +100,6 @@ function RowDivider() {
   );
 }
 
-/**
- * The card of added bid lines, in the order they were added, each with its
- * delete control; an empty card while there is none. Drawn in full, for the
- * short lists inside a screen's own scrolling content.
- */
-export const BidList = memo(function BidList(props: BidListProps) {
-  if (props.rows.length === 0) return <EmptyCard />;
-  const small = props.smallNumbers === true;
-  return (
-    <View>
-      <CardTop headingAction={props.headingAction} />
-      {props.rows.map((row, index) => (
-        <View key={row.id ?? index}>
-          {index > 0 ? <RowDivider /> : null}
-          <Row index={index} number={row.number} points={row.points} type={row.type} small={small} onDelete={props.onDelete} />
-        </View>
-      ))}
-      <View style={styles.cardBottom} />
-    </View>
-  );
-});
-
 /** How many rows are drawn at once before the list has been laid out (a screenful and more). */
 export const FIRST_ROWS = 24;
 
