@@ -177,12 +177,21 @@ export function byTestId(page: Page, id: string) {
 /** The stand-in service's demo user. */
 export const DEMO = { mobile: '9876543210', password: 'demo1234', pin: '1234', userId: '1001' } as const;
 
-/** The test build's way into routes no screen opens (src/constants/test_navigation_hook.ts). */
-export async function openByName(page: Page, route: string): Promise<void> {
+/**
+ * Opens a route by name through the test build's navigation hook
+ * (src/constants/test_navigation_hook.ts): the way into the routes that no
+ * screen opens, and into a screen with arguments of the test's choosing.
+ */
+export async function openByName(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => '__brontavoTestNavigation' in globalThis);
-  await page.evaluate((name) => {
-    (globalThis as unknown as { __brontavoTestNavigation: { push(route: string): void } }).__brontavoTestNavigation.push(name);
-  }, route);
+  await page.evaluate(
+    ([name, params]) => {
+      const hook = (globalThis as unknown as { __brontavoTestNavigation: { push(route: string, args?: unknown): void } })
+        .__brontavoTestNavigation;
+      hook.push(name as string, params ?? undefined);
+    },
+    [route, args ?? null] as const,
+  );
 }
 
 export async function visible(page: Page, testID: string): Promise<void> {

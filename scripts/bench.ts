@@ -134,6 +134,15 @@ async function jodiSpecial(page: Page, target: Target): Promise<void> {
   await locate(page, byId('jodi-special-99')).waitFor({ state: 'visible', timeout: TIMEOUT_MS });
 }
 
+/** The board of the Starline slot that stays open (the first of the slot list), signed in. */
+async function starlineBoard(page: Page, target: Target): Promise<void> {
+  await signedIn(page, target);
+  await page.goto(`${target.url}/`);
+  await locate(page, byId('home-starline-button')).click();
+  await locate(page, byId('starline-card-0')).click();
+  await locate(page, byId('game-tile-sp-motor')).waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+}
+
 /** SP Motor with the 120 lines of all ten digits generated. */
 async function spMotorWith120Lines(page: Page, target: Target): Promise<void> {
   await gameBoard(page, target);
@@ -161,6 +170,13 @@ const scenarios: Scenario[] = [
     key: 'tileToBidInputMs',
     label: 'Single Digit tile → its digit input (floor: Go → Other 1)',
     app: { setUp: gameBoard, act: { tap: byId('game-tile-single-digit') }, shows: byId('single-digit-digit') },
+    floor: floorGo,
+  },
+  {
+    kind: 'interaction',
+    key: 'starlineTileToBidInputMs',
+    label: 'Starline SP Motor tile → its digits input (floor: Go → Other 1)',
+    app: { setUp: starlineBoard, act: { tap: byId('game-tile-sp-motor') }, shows: byId('sp-motor-input') },
     floor: floorGo,
   },
   {

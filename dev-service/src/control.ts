@@ -193,8 +193,9 @@ function changeAccount(state: ServiceState, body: Json | undefined): ControlRepl
   if (!isObject(body)) return fail(400, 'the change must be a JSON object');
   const { mobile, wallet, bank_details: bank } = body;
   if (mobile !== undefined && typeof mobile !== 'string') return fail(400, 'mobile must be a string');
-  if (wallet !== undefined && !(typeof wallet === 'number' && Number.isInteger(wallet) && wallet >= 0)) {
-    return fail(400, 'wallet must be a whole number >= 0');
+  // A fraction is allowed (99.6), for the balance checks of the bid screens.
+  if (wallet !== undefined && !(typeof wallet === 'number' && Number.isFinite(wallet) && wallet >= 0)) {
+    return fail(400, 'wallet must be a number >= 0');
   }
   if (bank !== undefined && bank !== false) return fail(400, 'bank_details can only be false');
   const user = findUserByMobile(state, mobile ?? DEMO_USER.mobile);

@@ -7,7 +7,7 @@ export interface User {
   password: string;
   securityPin: string;
   email: string;
-  /** Whole rupees (one point is one rupee). */
+  /** Rupees (one point is one rupee): whole, unless the control API set a fraction. */
   wallet: number;
   bank: BankDetails | null;
 }
@@ -21,6 +21,15 @@ export interface BankDetails {
   ifscCode: string;
   upiId: string;
   insertDate: Date;
+}
+
+/**
+ * The balance where a reply carries it as a whole number (the dashboard, the
+ * service date, a placed bid): the whole rupees, rounded down. The wallet
+ * reply itself sends the exact balance as text.
+ */
+export function wholeWallet(user: User): number {
+  return Math.floor(user.wallet);
 }
 
 export type MarketFamily = 'main' | 'starline' | 'jackpot' | 'gali';

@@ -260,6 +260,50 @@ test('Gali Disawar bids: taken while open, refused once closed', async () => {
   expect((history.bid_history as JsonObject[]).some((b) => b.digits === '12' && b.game_id === 401)).toBe(true);
 });
 
+function galiJodis(gameId: number, points: number): JsonObject {
+  return {
+    app_key: APP_KEY,
+    user_id: DEMO_ID,
+    game_id: gameId,
+    game_name: 'Shanti Bazar',
+    pana: 'Jodi Digit',
+    session: 'Open',
+    bid_date: TODAY,
+    totalbit: points,
+    bid_result_array: [{ digits: '27', points, pana: 'Jodi Digit', session: 'Open' }],
+  };
+}
+
+test('a Gali Disawar bid is refused once its bid close time has passed', async () => {
+  // Shanti Bazar (id 403) stops taking bids at 2:50 PM.
+  const gali = await startTestService({ clock: fixedClock(14, 49) });
+  try {
+    const t = await gali.login();
+    expect((await gali.post('api-gali-disawar-submit-bid', galiJodis(403, 10), t)).json).toMatchObject({ status: true });
+    await gali.control('POST', 'clock', { offsetMs: 2 * 60_000 });
+    expect((await gali.post('api-gali-disawar-submit-bid', galiJodis(403, 10), t)).json).toEqual({
+      status: false,
+      msg: 'Bidding is closed for this market',
+    });
+  } finally {
+    await gali.close();
+  }
+});
+
+test('a bid above a balance with a fraction is refused; one within it leaves the fraction', async () => {
+  await svc.control('POST', 'account', { wallet: 99.6 });
+  expect(await submit('api-gali-disawar-submit-bid', galiJodis(401, 100))).toEqual({
+    status: false,
+    msg: 'Insufficient wallet balance',
+  });
+  expect(await submit('api-gali-disawar-submit-bid', galiJodis(401, 99))).toEqual({
+    msg: 'Bid placed successfully',
+    status: true,
+    wallet_amount: 0,
+  });
+  expect(await wallet()).toBeCloseTo(0.6);
+});
+
 test('the current date follows the service clock', async () => {
   const reply = await svc.call('api-get-current-date', { game_id: '1', user_id: String(DEMO_ID) }, token);
   expect(reply).toMatchObject({ status: true, new_date: '4 March 2026', date: '04-03-2026', wallet_amt: 5000 });

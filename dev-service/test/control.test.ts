@@ -181,3 +181,15 @@ test('clearing the sessions makes every token answer 401', async () => {
 test('unknown control requests are 404', async () => {
   expect((await svc.control('GET', 'nothing')).status).toBe(404);
 });
+
+test('a balance can be set exactly, a fraction included; whole-number replies carry it rounded down', async () => {
+  const token = await svc.login();
+  const set = await svc.control('POST', 'account', { wallet: 99.6 });
+  expect((set.json as JsonObject).wallet).toBe(99.6);
+  expect(await svc.call('api-user-wallet-balance', { user_id: DEMO_ID }, token)).toEqual({ wallet_balance: '99.6', status: true });
+  expect((await svc.call('api-get-dashboard-data', { user_id: DEMO_ID }, token)).wallet_amt).toBe(99);
+  const date = await svc.call('api-get-current-date', { game_id: '1', user_id: String(DEMO_ID) }, token);
+  expect(date.wallet_amt).toBe(99);
+  await svc.control('POST', 'account', { wallet: 100 });
+  expect((await svc.call('api-user-wallet-balance', { user_id: DEMO_ID }, token)).wallet_balance).toBe('100');
+});

@@ -103,7 +103,7 @@ test('the account control call sets a wallet and drops bank details', async () =
   expect(reply.json).toEqual({ user_id: DEMO_ID, mobile: '9876543210', wallet: 300, has_bank_details: false });
   expect(await wallet(token, DEMO_ID)).toBe(300);
   expect((await svc.call('api-get-fix-values', {}, token)).bank_details_exist).toBe(false);
-  for (const bad of [{ wallet: -1 }, { wallet: 1.5 }, { bank_details: true }, { mobile: 5 }, []]) {
+  for (const bad of [{ wallet: -1 }, { wallet: '1.5' }, { bank_details: true }, { mobile: 5 }, []]) {
     expect((await svc.control('POST', 'account', bad as never)).status).toBe(400);
   }
   expect((await svc.control('POST', 'account', { mobile: '9000000000' })).status).toBe(404);

@@ -78,4 +78,16 @@ describe('NavigationService', () => {
     act(() => NavigationService.backUntil('/jackpotGameHome'));
     expect(stack()).toEqual(['/login']);
   });
+
+  it('goes back a number of screens, never past the first', () => {
+    act(() => NavigationService.push('/signup'));
+    act(() => NavigationService.push('/gamedashboard', boardOf('1')));
+    act(() => NavigationService.push('/changePassword'));
+    act(() => NavigationService.backSteps(2));
+    expect(stack()).toEqual(['/login', '/signup']);
+    act(() => NavigationService.backSteps(2));
+    expect(stack()).toEqual(['/login']);
+    act(() => NavigationService.backSteps(2));
+    expect(stack()).toEqual(['/login']);
+  });
 });

@@ -121,6 +121,10 @@ describe('AppRoutes', () => {
     expect(named).toEqual(tableOrder.filter((n) => named.includes(n)));
   });
 
+  it('registers every one of the 59 named routes, in the table order', () => {
+    expect(named).toEqual(tableOrder);
+  });
+
   it('puts the screen-object routes after every named route', () => {
     const firstInternal = names.findIndex((n) => !n.startsWith('/'));
     if (firstInternal === -1) return;

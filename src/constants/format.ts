@@ -10,6 +10,16 @@ export function formatAmount(value: number): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
+/**
+ * A balance in whole rupees, rounded down, as the Gali Disawar screens show
+ * and check it: 99.6 -> "99" (never enough for 100 points); not a number -> "0".
+ */
+export function wholeRupeesDown(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const whole = Math.floor(value);
+  return String(whole === 0 ? 0 : whole);
+}
+
 /** A decimal text read as a number; `fallback` when it is not one. */
 export function parseAmount(text: string, fallback = 0): number {
   const trimmed = text.trim();

@@ -90,6 +90,13 @@ export const NavigationService = {
     if (pops > 0) navigatorKey.dispatch(StackActions.pop(pops));
   },
 
+  /** Back `count` screens, or as many as there are above the first screen. */
+  backSteps(count: number): void {
+    if (!navigatorKey.isReady()) return;
+    const pops = Math.min(count, stackRoutes().length - 1);
+    if (pops > 0) navigatorKey.dispatch(StackActions.pop(pops));
+  },
+
   /** The name of the route on top, if any. */
   currentRouteName(): RouteName | undefined {
     return topRouteName();

@@ -1,6 +1,17 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export type BidIconName = 'back' | 'wallet' | 'calendar' | 'chevronDown' | 'lockOpen' | 'bin' | 'emptyList' | 'check' | 'clockLock';
+export type BidIconName =
+  | 'back'
+  | 'wallet'
+  | 'calendar'
+  | 'chevronDown'
+  | 'lockOpen'
+  | 'bin'
+  | 'emptyList'
+  | 'check'
+  | 'clockLock'
+  | 'grid'
+  | 'noteEdit';
 
 /** The small line icons of the game board and the bid screens. */
 export function BidIcon({ name, color, size = 20 }: { name: BidIconName; color: string; size?: number }) {
@@ -40,6 +51,20 @@ export function BidIcon({ name, color, size = 20 }: { name: BidIconName; color: 
           <Path d="M10 6v4l2.5 1.5" {...stroke} />
           <Rect x={14} y={15} width={8} height={6} rx={1} {...stroke} />
           <Path d="M16 15v-1.5a2 2 0 0 1 4 0V15" {...stroke} />
+        </>
+      ) : null}
+      {name === 'grid' ? (
+        <>
+          <Rect x={4} y={4} width={6} height={6} rx={1} {...stroke} />
+          <Rect x={14} y={4} width={6} height={6} rx={1} {...stroke} />
+          <Rect x={4} y={14} width={6} height={6} rx={1} {...stroke} />
+          <Rect x={14} y={14} width={6} height={6} rx={1} {...stroke} />
+        </>
+      ) : null}
+      {name === 'noteEdit' ? (
+        <>
+          <Path d="M12 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-6" {...stroke} />
+          <Path d="M17.5 3.5a2.1 2.1 0 0 1 3 3L12 15l-4 1 1-4z" {...stroke} />
         </>
       ) : null}
       {name === 'check' ? (

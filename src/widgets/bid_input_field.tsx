@@ -1,4 +1,4 @@
-import { memo, type ComponentRef, type Ref } from 'react';
+import { memo, useReducer, type ComponentRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { montserrat } from '../constants/fonts';
 import { AppTextInput } from './app_text';
@@ -12,8 +12,15 @@ export interface BidInputFieldProps {
   testID: string;
   controller: TextFieldController;
   hint: string;
-  /** "box": the full input of an input card; "cell": the small points box of a grid cell. */
-  variant?: 'box' | 'cell';
+  /**
+   * "box": the full input of an input card; "cell": the small points box of a
+   * grid cell; "bare": no fill and no border (inside a framed box, a Jantri cell).
+   */
+  variant?: 'box' | 'cell' | 'bare';
+  /** Keeps only the ASCII digits 0 to 9 of what is typed or pasted (the Gali Disawar fields). */
+  digitsOnly?: boolean;
+  /** At most this many characters. */
+  maxLength?: number;
   inputRef?: Ref<BidInputHandle>;
   /** Moves on (for example to the next cell's input) when the keyboard's action key is pressed. */
   onSubmitEditing?: () => void;
@@ -21,15 +28,23 @@ export interface BidInputFieldProps {
   onEdit?: (text: string) => void;
 }
 
+/** What a field keeps of an edit: the digits only where it takes nothing else, at most `maxLength`. */
+export function keptText(next: string, digitsOnly: boolean, maxLength?: number): string {
+  const text = digitsOnly ? next.replace(/[^0-9]/g, '') : next;
+  return maxLength === undefined ? text : text.slice(0, maxLength);
+}
+
 /**
  * One boxed single-line input of the bid screens: centred text on a light
- * fill with a thin grey border. It asks for the numeric keyboard and filters
- * nothing; the screen's checks see whatever was typed. Its text lives in its
- * controller, so typing redraws this input alone.
+ * fill with a thin grey border. It asks for the numeric keyboard and, unless
+ * it takes digits only, filters nothing; the screen's checks see whatever
+ * was typed. Its text lives in its controller, so typing redraws this input
+ * alone.
  */
 export const BidInputField = memo(function BidInputField(props: BidInputFieldProps) {
   const text = useControllerText(props.controller);
-  const cell = props.variant === 'cell';
+  // Redraws the input when an edit was filtered away, so it shows the kept text.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <View style={styles.holder}>
       <AppTextInput
@@ -37,16 +52,19 @@ export const BidInputField = memo(function BidInputField(props: BidInputFieldPro
         ref={props.inputRef}
         value={text}
         onChangeText={(next) => {
-          props.controller.text = next;
-          props.onEdit?.(next);
+          const kept = keptText(next, props.digitsOnly === true, props.maxLength);
+          props.controller.text = kept;
+          if (kept !== next) redraw();
+          props.onEdit?.(kept);
         }}
         placeholder={props.hint}
         placeholderTextColor={colors.textFaint}
         keyboardType="number-pad"
+        maxLength={props.maxLength}
         returnKeyType={props.onSubmitEditing ? 'next' : 'done'}
         onSubmitEditing={props.onSubmitEditing}
         submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
-        style={[styles.input, cell ? styles.cell : styles.box]}
+        style={[styles.input, styles[props.variant ?? 'box']]}
       />
     </View>
   );
@@ -67,4 +85,5 @@ const styles = StyleSheet.create({
   },
   box: { height: 46, fontSize: 14, paddingHorizontal: 10 },
   cell: { height: 38, fontSize: 13, paddingHorizontal: 6 },
+  bare: { height: 34, fontSize: 14, paddingHorizontal: 2, backgroundColor: 'transparent', borderWidth: 0, borderRadius: 0 },
 });

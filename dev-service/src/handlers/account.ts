@@ -2,7 +2,7 @@
 import { displayDateTime, isoLocal, parseClockTime, ymdhms } from '../clock';
 import type { JsonObject } from '../json';
 import { type MainMarketView, mainMarketsAt } from '../markets';
-import type { NotificationRecord } from '../state';
+import { type NotificationRecord, wholeWallet } from '../state';
 import { type EndpointDef, type HandlerContext, signedIn } from './types';
 
 function sortKey(time: string, now: Date): string {
@@ -65,7 +65,7 @@ function dashboard(ctx: HandlerContext): JsonObject {
     action_type: 0,
     action_btn_text: '',
     app_date: isoLocal(ctx.now),
-    wallet_amt: user.wallet,
+    wallet_amt: wholeWallet(user),
     transfer_point_status: 0,
     betting_status: 1,
     account_block_status: 1,

@@ -18,7 +18,7 @@ import {
   mainMarketAt,
   slotAt,
 } from '../markets';
-import { type MarketFamily, addWalletTransaction, nextId } from '../state';
+import { type MarketFamily, addWalletTransaction, nextId, wholeWallet } from '../state';
 import {
   MAIN_GAME_TYPES,
   OPEN_TIME_GAME_TYPES,
@@ -84,7 +84,7 @@ function placeBids(
   }
   user.wallet -= total;
   addWalletTransaction(ctx.state, user, total, 2, `Bid placed: ${market.name}`, ctx.now);
-  return { msg: 'Bid placed successfully', status: true, wallet_amount: user.wallet };
+  return { msg: 'Bid placed successfully', status: true, wallet_amount: wholeWallet(user) };
 }
 
 /** Points sent as text must read as a whole number. */
@@ -334,7 +334,7 @@ function currentDate(ctx: HandlerContext): JsonObject {
     msg: 'Success',
     new_date: longDate(ctx.now),
     date: dmy(ctx.now),
-    wallet_amt: signedIn(ctx).wallet,
+    wallet_amt: wholeWallet(signedIn(ctx)),
   };
 }
 

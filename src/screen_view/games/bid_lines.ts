@@ -39,6 +39,8 @@ export {
   BidLine as SPMotorBid,
   BidLine as DPMotorBid,
   BidLine as ChoicePanaBid,
+  // Jackpot has no session: its lines hold "Open", which its body never sends.
+  BidLine as JackpotJodiBid,
 };
 
 /** The kind of an SP DP TP line, sent with it. */

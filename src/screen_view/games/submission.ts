@@ -244,3 +244,42 @@ export function starlineMultiplePanaBidSubmission(
     bid_result_array: input.lines.map((l) => ({ pana: l.pana, digits: l.digits, points: pointsValue(l.points) })),
   };
 }
+
+/** One line of a Gali Disawar submission as it goes out. */
+export interface GaliWireLine {
+  digits: string;
+  points: number;
+  pana: string;
+  session: string;
+}
+
+export type GaliDisawarBidSubmission = {
+  app_key: string;
+  user_id: number;
+  game_id: number;
+  game_name: string;
+  pana: string;
+  session: string;
+  bid_date: string;
+  totalbit: number;
+  bid_result_array: GaliWireLine[];
+};
+
+/**
+ * `galiDisawarBidSubmission` ("api-gali-disawar-submit-bid"): flat, the
+ * market's name as "game_name", the first line's game type as "pana", the
+ * session "Open" at the top whatever the lines hold, and each line with its
+ * own game type and session.
+ */
+export function galiDisawarBidSubmission(
+  input: FlatSubmissionInput & { lines: readonly GaliWireLine[] },
+): GaliDisawarBidSubmission {
+  return {
+    ...flatHead(input),
+    pana: input.lines[0]?.pana ?? 'Jodi Digit',
+    session: 'Open',
+    bid_date: bidDate(input.now),
+    totalbit: input.totalPoints,
+    bid_result_array: input.lines.map((l) => ({ digits: l.digits, points: l.points, pana: l.pana, session: l.session })),
+  };
+}

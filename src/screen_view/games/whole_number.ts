@@ -15,6 +15,16 @@ export function parseWholeNumber(text: string | null | undefined): number | unde
   return value === 0 ? 0 : value;
 }
 
+/**
+ * True when the text is written as a positive whole number too large to be
+ * held exactly: a stake the user typed, which must be refused as too large
+ * rather than passed over as no number.
+ */
+export function isStakeTooLarge(text: string): boolean {
+  const trimmed = text.trim();
+  return WHOLE.test(trimmed) && !trimmed.startsWith('-') && !Number.isSafeInteger(Number(trimmed));
+}
+
 /** A points text's value; a text that is no whole number counts 0. */
 export function pointsValue(text: string): number {
   return parseWholeNumber(text) ?? 0;

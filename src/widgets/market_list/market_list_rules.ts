@@ -4,6 +4,7 @@
  * leaves on screen, the chart address and the wallet text. Every rule that
  * depends on the clock takes `now`.
  */
+import { wholeRupeesDown } from '../../constants/format';
 import type { GaliBoardArguments, GameBoardArguments } from '../../constants/route_params';
 import type { GaliDisawarGameItem, JackpotGameItem, StarlineGameItem } from '../../model/betting_models';
 import { walletChipText } from '../../screen_view/home/header_rules';
@@ -137,9 +138,7 @@ export function walletText(balance: number, format: WalletFormat): string {
       return walletChipText(value);
     case 'cents':
       return `₹${value.toFixed(2)}`;
-    case 'floor': {
-      const whole = Math.floor(value);
-      return `₹${String(whole === 0 ? 0 : whole)}`;
-    }
+    case 'floor':
+      return `₹${wholeRupeesDown(value)}`;
   }
 }

@@ -6,7 +6,8 @@
  */
 import { screen } from '@testing-library/react-native';
 import { FIRST_ROWS } from '../frame/bid_list';
-import { enter, openBidScreen, press, text, tileArgs, type, useBidService } from './bid_screen_kit';
+import { JODIS } from '../jodi/jodi_rules';
+import { enter, ok, openBidScreen, press, service, text, tileArgs, type, useBidService } from './bid_screen_kit';
 
 // Every draw of a bid input (whoever caused it) reads its controller's text once.
 const mockInputDraws = { count: 0 };
@@ -51,6 +52,26 @@ describe('what redraws', () => {
     expect(mockInputDraws.count - before).toBe(2);
     // The screen itself (its app bar among the rest) was not redrawn.
     expect(mockTextDraws.get('bid-title')).toBe(titleDraws);
+  });
+
+  it('Jackpot Jodi: a keystroke in its hundred cells redraws that cell alone; a hundred lines draw a screenful', async () => {
+    service.answers['api-user-wallet-balance'] = ok({ status: true, wallet_balance: 5000 });
+    await openBidScreen('/jackpot_jodi', tileArgs('Jodi', 'Jodi Digit'));
+    press('jackpot-jodi-mode');
+    await screen.findByTestId('jackpot-jodi-cell-99');
+    const titleDraws = mockTextDraws.get('bid-title');
+    const before = mockInputDraws.count;
+    type('jackpot-jodi-cell-45', '5');
+    type('jackpot-jodi-cell-45', '50');
+    expect(mockInputDraws.count - before).toBe(2);
+    expect(mockTextDraws.get('bid-title')).toBe(titleDraws);
+
+    enter(Object.fromEntries(JODIS.map((jodi) => [`jackpot-jodi-cell-${jodi}`, '10'])), 'jackpot-jodi-add-bulk');
+    press('jackpot-jodi-mode');
+    const drawn = screen.queryAllByTestId(/^jackpot-jodi-line-\d+$/).length;
+    expect(drawn).toBeGreaterThanOrEqual(FIRST_ROWS);
+    expect(drawn).toBeLessThan(100);
+    expect(text('jackpot-jodi-total')).toBe('1000 pts');
   });
 
   it('120 lines: a delete leaves the rows before it alone; the list and the dialog draw a screenful', async () => {

@@ -8,7 +8,7 @@ import { useTr } from '../../../localization/use_tr';
 import { AppText } from '../../../widgets/app_text';
 import { BidIcon } from '../../../widgets/bid_icons';
 import { BidListScroll, type BidListProps } from './bid_list';
-import { ConfirmDialog, type ConfirmContent, type ConfirmDialogHandle } from './confirm_dialog';
+import { ConfirmDialog, type ConfirmContent, type ConfirmDialogHandle, type SummaryContent } from './confirm_dialog';
 import { bidScreenTitle } from './frame_rules';
 import type { BidFrame } from './use_bid_frame';
 import { errorText } from '../../../constants/error_text';
@@ -44,28 +44,47 @@ export interface BidScreenFrameProps {
    * when the market's close time has passed, or nothing when it refused (and
    * said why).
    */
-  onProceed: () => ConfirmContent | 'closed' | undefined;
+  onProceed: () => ConfirmContent | SummaryContent | 'closed' | undefined;
   /** "SUBMIT": builds and sends the body and acts on the reply; "market-closed" shows the closed dialog. */
   onConfirm: () => Promise<unknown>;
 }
 
-/** The bid screen's app bar: back arrow, title in capitals and the wallet chip. */
-const FrameHeader = memo(function FrameHeader({ title, walletText }: { title: string; walletText: string }) {
-  const insets = useSafeAreaInsets();
+/** The back arrow and the title of a bid screen's app bar (one route back). */
+export function BidAppBarStart({ title }: { title: string }) {
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top + 10 }]}>
+    <>
       <Pressable testID="bid-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => NavigationService.back()}>
         <BidIcon name="back" color={colors.white} size={24} />
       </Pressable>
       <AppText testID="bid-title" numberOfLines={2} style={styles.title}>
         {title}
       </AppText>
-      <View style={styles.walletChip}>
-        <BidIcon name="wallet" color={colors.white} size={16} />
-        <AppText testID="bid-wallet-text" style={styles.walletText}>
-          {`₹${walletText}`}
-        </AppText>
-      </View>
+    </>
+  );
+}
+
+/**
+ * The bid screen's app bar: back arrow, title in capitals and the wallet
+ * chip. A market with its own bar colour and wallet pill passes them.
+ */
+export const FrameHeader = memo(function FrameHeader(props: {
+  title: string;
+  walletText?: string;
+  color?: string;
+  wallet?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[frameStyles.appBar, { paddingTop: insets.top + 10 }, props.color ? { backgroundColor: props.color } : null]}>
+      <BidAppBarStart title={props.title} />
+      {props.wallet ?? (
+        <View style={styles.walletChip}>
+          <BidIcon name="wallet" color={colors.white} size={16} />
+          <AppText testID="bid-wallet-text" style={styles.walletText}>
+            {`₹${props.walletText ?? ''}`}
+          </AppText>
+        </View>
+      )}
     </View>
   );
 });
@@ -203,39 +222,7 @@ export function BidButton(props: { testID: string; label: string; onPress: () =>
 export function BidScreenFrame(props: BidScreenFrameProps) {
   const tr = useTr();
   const { frame } = props;
-  const dialog = useRef<ConfirmDialogHandle>(null);
-  const sending = useRef(false);
-  const [closed, setClosed] = useState(false);
-  const { onProceed, onConfirm } = props;
-
-  const proceed = useCallback(() => {
-    if (sending.current) return;
-    const content = onProceed();
-    if (content === 'closed') {
-      setClosed(true);
-      return;
-    }
-    if (!content) return;
-    const s = frame.latest();
-    dialog.current?.open({
-      ...content,
-      title: `${s.marketName.toUpperCase()} - ${s.shortDate}`,
-      walletBefore: parseAmount(s.walletText),
-    });
-  }, [frame, onProceed]);
-
-  const confirm = useCallback(() => {
-    if (sending.current) return;
-    sending.current = true;
-    void onConfirm()
-      .then((outcome) => {
-        if (outcome === 'market-closed' && frame.isAlive()) setClosed(true);
-      })
-      .catch((e: unknown) => console.log(`Bid submission failed: ${errorText(e)}`))
-      .finally(() => {
-        sending.current = false;
-      });
-  }, [frame, onConfirm]);
+  const { proceed, dialogs } = useSubmitSteps(props);
 
   const session = frame.config.session ?? 'selector';
   const dateText =
@@ -266,13 +253,71 @@ export function BidScreenFrame(props: BidScreenFrameProps) {
       <View style={styles.bottomBar}>
         <BidButton testID="bid-proceed" label={tr('proceed_submit')} onPress={proceed} />
       </View>
-      <ConfirmDialog ref={dialog} onSubmit={confirm} />
-      {closed ? <MarketClosedDialog market={frame.market} /> : null}
+      {dialogs}
     </View>
   );
 }
 
+/**
+ * The last two steps of every bid screen, whatever its layout: "Proceed to
+ * Submit" (the screen's check, then the confirmation or the closed dialog)
+ * and "SUBMIT". A confirmed dialog sends exactly one request; a new one can
+ * be sent only after the reply (or the failure) is in. `dialogs` goes last
+ * in the screen's view.
+ */
+export function useSubmitSteps(props: Pick<BidScreenFrameProps, 'frame' | 'onProceed' | 'onConfirm'>): {
+  proceed: () => void;
+  dialogs: ReactNode;
+} {
+  const { frame, onProceed, onConfirm } = props;
+  const dialog = useRef<ConfirmDialogHandle>(null);
+  const sending = useRef(false);
+  const [closed, setClosed] = useState(false);
+
+  const proceed = useCallback(() => {
+    if (sending.current) return;
+    const content = onProceed();
+    if (content === 'closed') {
+      setClosed(true);
+      return;
+    }
+    if (!content) return;
+    const s = frame.latest();
+    const title = `${s.marketName.toUpperCase()} - ${s.shortDate}`;
+    dialog.current?.open('summary' in content ? { ...content, title } : { ...content, title, walletBefore: parseAmount(s.walletText) });
+  }, [frame, onProceed]);
+
+  const confirm = useCallback(() => {
+    if (sending.current) return;
+    sending.current = true;
+    void onConfirm()
+      .then((outcome) => {
+        if (outcome === 'market-closed' && frame.isAlive()) setClosed(true);
+      })
+      .catch((e: unknown) => console.log(`Bid submission failed: ${errorText(e)}`))
+      .finally(() => {
+        sending.current = false;
+      });
+  }, [frame, onConfirm]);
+
+  const dialogs = (
+    <>
+      <ConfirmDialog ref={dialog} onSubmit={confirm} />
+      {closed ? <MarketClosedDialog market={frame.market} /> : null}
+    </>
+  );
+  return { proceed, dialogs };
+}
+
 export const frameStyles = StyleSheet.create({
+  appBar: {
+    backgroundColor: ACCENT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingBottom: 12,
+    gap: 12,
+  },
   card: {
     backgroundColor: colors.white,
     borderRadius: 14,
@@ -288,14 +333,6 @@ export const frameStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  appBar: {
-    backgroundColor: ACCENT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingBottom: 12,
-    gap: 12,
-  },
   title: { flex: 1, color: colors.white, fontFamily: montserrat(700), fontSize: 15 },
   walletChip: {
     flexDirection: 'row',

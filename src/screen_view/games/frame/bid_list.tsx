@@ -46,20 +46,20 @@ const Row = memo(function Row(props: {
         {props.type}
       </AppText>
       <View style={styles.deleteCol}>
-        <Pressable
-          testID={`bid-list-delete-${props.index}`}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          hitSlop={8}
-          onPress={() => props.onDelete(props.index)}
-          style={styles.deleteButton}
-        >
-          <BidIcon name="bin" color={AppColors.error} size={16} />
-        </Pressable>
+        <LineDeleteButton testID={`bid-list-delete-${props.index}`} onPress={() => props.onDelete(props.index)} />
       </View>
     </View>
   );
 });
+
+/** The red delete control of a listed line. */
+export function LineDeleteButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Delete" hitSlop={8} onPress={onPress} style={styles.deleteButton}>
+      <BidIcon name="bin" color={AppColors.error} size={16} />
+    </Pressable>
+  );
+}
 
 /** The card shown while there is no line. */
 function EmptyCard() {
@@ -99,28 +99,6 @@ function RowDivider() {
     </View>
   );
 }
-
-/**
- * The card of added bid lines, in the order they were added, each with its
- * delete control; an empty card while there is none. Drawn in full, for the
- * short lists inside a screen's own scrolling content.
- */
-export const BidList = memo(function BidList(props: BidListProps) {
-  if (props.rows.length === 0) return <EmptyCard />;
-  const small = props.smallNumbers === true;
-  return (
-    <View>
-      <CardTop headingAction={props.headingAction} />
-      {props.rows.map((row, index) => (
-        <View key={row.id ?? index}>
-          {index > 0 ? <RowDivider /> : null}
-          <Row index={index} number={row.number} points={row.points} type={row.type} small={small} onDelete={props.onDelete} />
-        </View>
-      ))}
-      <View style={styles.cardBottom} />
-    </View>
-  );
-});
 
 /** How many rows are drawn at once before the list has been laid out (a screenful and more). */
 export const FIRST_ROWS = 24;

@@ -86,6 +86,25 @@ export function useBidLines<L>() {
 }
 
 /**
+ * The check of "Proceed to Submit" on the screen's points texts: the
+ * empty-list message or a total too large is shown as a toast (nothing is
+ * returned); a passed close time gives "closed"; otherwise the totals.
+ */
+export function proceedTotals(
+  kind: BidScreenKind,
+  points: readonly string[],
+  market: MarketRules,
+  closeTime: string,
+  now: Date = new Date(),
+): { totalBids: number; totalPoints: number } | 'closed' | undefined {
+  const check = proceedCheck(kind, points, market, closeTime, now);
+  if (check.ok) return check;
+  if ('closed' in check) return 'closed';
+  void Core.showSnackBarToast(check.message);
+  return undefined;
+}
+
+/**
  * "Proceed to Submit" with the screen's lines: the empty-list message or a
  * total too large is shown as a toast; a passed close time gives "closed";
  * otherwise the dialog's content, its rows made by `row`.
@@ -100,18 +119,14 @@ export function confirmContentOf<L extends { points: string }>(options: {
   now?: Date;
 }): ConfirmContent | 'closed' | undefined {
   const { market, lines } = options;
-  const check = proceedCheck(
+  const check = proceedTotals(
     options.kind,
     lines.map((l) => l.points),
     market,
     options.closeTime,
-    options.now ?? new Date(),
+    options.now,
   );
-  if (!check.ok) {
-    if ('closed' in check) return 'closed';
-    void Core.showSnackBarToast(check.message);
-    return undefined;
-  }
+  if (check === undefined || check === 'closed') return check;
   return {
     headings: dialogHeadings(market.texts, options.kind, options.tr),
     rows: lines.map(options.row),

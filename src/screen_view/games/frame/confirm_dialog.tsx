@@ -11,18 +11,38 @@ import { FixedRowList } from '../widgets/fixed_row_list';
 
 /** What a screen's check hands to the dialog: its columns, its lines and its totals. */
 export interface ConfirmContent {
-  /** The three column headings, already in the language they are shown in. */
-  headings: readonly [string, string, string];
-  rows: readonly (readonly [string, string, string])[];
+  /** The column headings (three on the main screens), already in the language they are shown in. */
+  headings: readonly string[];
+  /** One cell per heading in each row. */
+  rows: readonly (readonly string[])[];
   totalBids: number;
   totalPoints: number;
 }
 
-/** The dialog as shown: the screen's content plus the title and the balance before. */
-export interface ConfirmView extends ConfirmContent {
-  title: string;
-  walletBefore: number;
+/** One row of a summary confirmation: its label at the start and its value at the end. */
+export interface SummaryLine {
+  label: string;
+  value: string;
+  testID: string;
 }
+
+/**
+ * A confirmation that lists no lines, only its rows (Jackpot: the game type,
+ * the total and the balance before and after).
+ */
+export interface SummaryContent {
+  summary: readonly SummaryLine[];
+}
+
+/** The dialog as shown: the screen's content plus the title and the balance before. */
+export type ConfirmView =
+  | (ConfirmContent & {
+      title: string;
+      walletBefore: number;
+      /** "Wallet Before" as the market shows its balance; the decimal form of `walletBefore` when left out. */
+      walletBeforeText?: string;
+    })
+  | (SummaryContent & { title: string });
 
 export interface ConfirmDialogHandle {
   open(view: ConfirmView): void;
@@ -40,7 +60,7 @@ export function SummaryRow({ label, value, testID }: { label: string; value: str
   );
 }
 
-type Cells = readonly [string, string, string];
+type Cells = readonly string[];
 
 /** Rows of one height, so the list can place any row without drawing those before it. */
 const ROW_HEIGHT = 30;
@@ -88,7 +108,6 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => v
     setView(null);
     props.onSubmit();
   };
-  const walletAfter = view.walletBefore - view.totalPoints;
   return (
     <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
       <View style={styles.backdrop}>
@@ -99,32 +118,15 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => v
             </AppText>
           </View>
           <View style={styles.body}>
-            <View style={styles.tableRow}>
-              {view.headings.map((h, i) => (
-                <AppText key={i} style={[styles.cell, styles.heading]}>
-                  {h}
-                </AppText>
-              ))}
-            </View>
-            <View style={styles.divider} />
-            <FixedRowList
-              testID="bid-dialog-rows"
-              items={view.rows}
-              rowHeight={ROW_HEIGHT}
-              maxHeight={Utility.getScreenHeight(20)}
-              renderRow={renderRow}
-            />
-            <View style={styles.divider} />
-            <View style={styles.summary}>
-              <SummaryRow label={tr('total_bids')} value={String(view.totalBids)} testID="bid-dialog-total-bids" />
-              <SummaryRow label={tr('total_points')} value={String(view.totalPoints)} testID="bid-dialog-total-points" />
-              <SummaryRow
-                label={tr('wallet_before')}
-                value={`₹${formatAmount(view.walletBefore)}`}
-                testID="bid-dialog-wallet-before"
-              />
-              <SummaryRow label={tr('wallet_after')} value={`₹${formatAmount(walletAfter)}`} testID="bid-dialog-wallet-after" />
-            </View>
+            {'summary' in view ? (
+              <View style={styles.summary}>
+                {view.summary.map((row) => (
+                  <SummaryRow key={row.testID} label={row.label} value={row.value} testID={row.testID} />
+                ))}
+              </View>
+            ) : (
+              <LinesAndTotals view={view} />
+            )}
             <View style={styles.buttons}>
               <Pressable testID="bid-dialog-cancel" accessibilityRole="button" onPress={close} style={[styles.button, styles.cancel]}>
                 <AppText style={styles.cancelText}>{tr('cancel')}</AppText>
@@ -139,6 +141,42 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => v
     </Modal>
   );
 });
+
+/** The lines under their headings, then the four totals. */
+function LinesAndTotals({ view }: { view: ConfirmContent & { walletBefore: number; walletBeforeText?: string } }) {
+  const tr = useTr();
+  const walletAfter = view.walletBefore - view.totalPoints;
+  return (
+    <>
+      <View style={styles.tableRow}>
+        {view.headings.map((h, i) => (
+          <AppText key={i} style={[styles.cell, styles.heading]}>
+            {h}
+          </AppText>
+        ))}
+      </View>
+      <View style={styles.divider} />
+      <FixedRowList
+        testID="bid-dialog-rows"
+        items={view.rows}
+        rowHeight={ROW_HEIGHT}
+        maxHeight={Utility.getScreenHeight(20)}
+        renderRow={renderRow}
+      />
+      <View style={styles.divider} />
+      <View style={styles.summary}>
+        <SummaryRow label={tr('total_bids')} value={String(view.totalBids)} testID="bid-dialog-total-bids" />
+        <SummaryRow label={tr('total_points')} value={String(view.totalPoints)} testID="bid-dialog-total-points" />
+        <SummaryRow
+          label={tr('wallet_before')}
+          value={`₹${view.walletBeforeText ?? formatAmount(view.walletBefore)}`}
+          testID="bid-dialog-wallet-before"
+        />
+        <SummaryRow label={tr('wallet_after')} value={`₹${formatAmount(walletAfter)}`} testID="bid-dialog-wallet-after" />
+      </View>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },

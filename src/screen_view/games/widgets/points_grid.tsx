@@ -20,6 +20,16 @@ export interface PointsGridProps {
   controllers: readonly TextFieldController[];
   /** "badge": the label in white on a small accent circle (Single Digit); "box": accent text in a light box. */
   labelLook?: 'badge' | 'box';
+  /**
+   * "pairs": two cells a row, each label beside its input; "tens": ten cells
+   * a row, each taller than wide, its label on an amber strip above a bare
+   * input (the Gali Disawar Jantri).
+   */
+  layout?: 'pairs' | 'tens';
+  /** The inputs keep only the digits 0 to 9 of what is typed. */
+  digitsOnly?: boolean;
+  /** 2: each cell its label beside its input; 5: each cell its label over its input (Jackpot's hundred jodis). */
+  columns?: 2 | 5;
 }
 
 const Cell = memo(function Cell(props: {
@@ -27,20 +37,35 @@ const Cell = memo(function Cell(props: {
   testID: string;
   controller: TextFieldController;
   badge: boolean;
+  tens: boolean;
+  digitsOnly: boolean;
+  stacked: boolean;
   inputRef: RefObject<BidInputHandle | null>;
   onNext: (() => void) | undefined;
 }) {
+  const input = (
+    <BidInputField
+      testID={props.testID}
+      controller={props.controller}
+      hint={props.tens ? '' : 'Pts'}
+      variant={props.tens ? 'bare' : 'cell'}
+      digitsOnly={props.digitsOnly}
+      inputRef={props.inputRef}
+      onSubmitEditing={props.onNext}
+    />
+  );
+  if (props.tens) {
+    return (
+      <View style={styles.tenCell}>
+        <AppText style={styles.strip}>{props.label}</AppText>
+        <View style={styles.tenInput}>{input}</View>
+      </View>
+    );
+  }
   return (
-    <View style={styles.cell}>
-      <AppText style={props.badge ? styles.badge : styles.box}>{props.label}</AppText>
-      <BidInputField
-        testID={props.testID}
-        controller={props.controller}
-        hint="Pts"
-        variant="cell"
-        inputRef={props.inputRef}
-        onSubmitEditing={props.onNext}
-      />
+    <View style={props.stacked ? styles.stackedCell : styles.cell}>
+      <AppText style={props.stacked ? styles.stackedLabel : props.badge ? styles.badge : styles.box}>{props.label}</AppText>
+      {input}
     </View>
   );
 });
@@ -76,7 +101,7 @@ function sectionsOf(cells: readonly PointsCell[]): { title: string | undefined; 
 
 /**
  * A grid of points inputs in two columns (the hundred Jodi cells, the
- * special modes, the Triple Pana cells). Each cell is bound to its own
+ * special modes, the Triple Pana cells) or five (Jackpot's hundred jodis). Each cell is bound to its own
  * controller, so a keystroke redraws that cell alone. The keyboard's action
  * key moves to the next cell. The focus holders and handlers are made once,
  * with the grid, so its cells are fixed for its life: give it a new key to
@@ -90,6 +115,8 @@ export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
     return { refs, next, sections: sectionsOf(cells) };
   });
   const badge = props.labelLook === 'badge';
+  const tens = props.layout === 'tens';
+  const stacked = props.columns === 5;
   const drawn = useCellsDrawn(cells.length);
   return (
     <View>
@@ -104,7 +131,7 @@ export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
                 <View style={styles.sectionRule} />
               </View>
             ) : null}
-            <View style={styles.grid}>
+            <View style={tens ? styles.tensGrid : styles.grid}>
               {shown.map((i) => (
                 <Cell
                   key={cells[i]!.testID}
@@ -112,6 +139,9 @@ export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
                   testID={cells[i]!.testID}
                   controller={controllers[i]!}
                   badge={badge}
+                  tens={tens}
+                  digitsOnly={props.digitsOnly === true}
+                  stacked={stacked}
                   inputRef={wiring.refs[i]!}
                   onNext={wiring.next[i]}
                 />
@@ -153,6 +183,27 @@ const styles = StyleSheet.create({
     fontFamily: montserrat(700),
     fontSize: 13,
   },
+  tenInput: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  tensGrid: { flexDirection: 'row', flexWrap: 'wrap', borderTopWidth: 1, borderLeftWidth: 1, borderColor: colors.border },
+  tenCell: {
+    width: '10%',
+    aspectRatio: 0.7,
+    backgroundColor: colors.white,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+  },
+  strip: {
+    height: 18,
+    lineHeight: 18,
+    textAlign: 'center',
+    backgroundColor: colors.amber500,
+    color: colors.text,
+    fontFamily: montserrat(700),
+    fontSize: 11,
+  },
+  stackedCell: { width: '18.5%', alignItems: 'stretch', gap: 4, marginBottom: 10 },
+  stackedLabel: { textAlign: 'center', color: colors.primary, fontFamily: montserrat(700), fontSize: 13 },
   sectionHead: { marginTop: 6, marginBottom: 8 },
   sectionTitle: { color: colors.slate800, fontFamily: montserrat(700), fontSize: 13, marginBottom: 6 },
   sectionRule: { height: 1, backgroundColor: colors.border },

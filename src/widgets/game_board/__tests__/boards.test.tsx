@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { WalletRepo } from '../../../apirepoclass/authRepo';
 import { ControllerRegistry } from '../../../constants/controller_registry';
+import { NavigationService } from '../../../constants/navigation_service';
 import { WalletController } from '../../../controller/wallet_controller';
 import { WalletResponse } from '../../../model';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
@@ -64,7 +65,7 @@ describe('the Starline board', () => {
   async function openBoard(params: Record<string, unknown> | undefined) {
     await renderScreen('/starlineGameDashboard', params, {
       stack: ['/starlineGameHome'],
-      routes: { '/starlineGameHome': 'list-stub', '/starline_single_pana': 'single-pana-stub' },
+      routes: { '/starlineGameHome': 'list-stub', '/starline_single_pana': 'single-pana-stub', '/starline_sp_motor': 'sp-motor-stub' },
     });
   }
 
@@ -103,10 +104,11 @@ describe('the Starline board', () => {
     expect(tileIds()).toHaveLength(12);
   });
 
-  it('opens a built bid screen with the arguments, and nothing for one not in the app yet', async () => {
+  it("opens each tile's Starline bid screen with the arguments", async () => {
     await openBoard({ game_id: '27', game_name: 'Starline 11:00 AM', game_open: '11:00 AM', game_close: '11:00 AM' });
     fireEvent.press(screen.getByTestId('game-tile-sp-motor'));
-    expect(stackNames()).toEqual(['/starlineGameHome', '/starlineGameDashboard']);
+    expect(stackNames()).toEqual(['/starlineGameHome', '/starlineGameDashboard', '/starline_sp_motor']);
+    act(() => NavigationService.back());
     fireEvent.press(screen.getByTestId('game-tile-double-pana'));
     expect(stackNames()).toEqual(['/starlineGameHome', '/starlineGameDashboard', '/starline_single_pana']);
     // No game_status reached the board, so none is passed on.
@@ -199,11 +201,16 @@ describe('the Gali Disawar board', () => {
     });
   });
 
-  it('shows the market, its times and the four games; a built game opens, one not in the app yet does nothing', async () => {
+  it('shows the market, its times and the four games; a game opens with its arguments', async () => {
     ControllerRegistry.put(new WalletController(), { permanent: true }).setBalance(99.6);
     await renderScreen('/galiDisawarGameDashboard', market, {
       stack: ['/galiDisawarGameHome'],
-      routes: { '/galiDisawarGameHome': 'list-stub', '/gd_jantri': 'jantri-stub', '/addmoney': 'addmoney-stub' },
+      routes: {
+        '/galiDisawarGameHome': 'list-stub',
+        '/gd_jantri': 'jantri-stub',
+        '/gd_crossing': 'crossing-stub',
+        '/addmoney': 'addmoney-stub',
+      },
     });
     expect(screen.getByTestId('gali-board-title')).toHaveTextContent('GALI SUNRISE');
     expect(screen.getByTestId('gali-board-bid-close')).toHaveTextContent('2:50 PM');
@@ -212,7 +219,8 @@ describe('the Gali Disawar board', () => {
     expect(tileIds()).toEqual(['game-tile-jantri', 'game-tile-crossing', 'game-tile-number-to-number', 'game-tile-open-play']);
     expect(within(screen.getByTestId('game-tile-open-play')).getByText('PLAY NOW')).toBeTruthy();
     fireEvent.press(screen.getByTestId('game-tile-crossing'));
-    expect(stackNames()).toEqual(['/galiDisawarGameHome', '/galiDisawarGameDashboard']);
+    expect(stackNames()).toEqual(['/galiDisawarGameHome', '/galiDisawarGameDashboard', '/gd_crossing']);
+    act(() => NavigationService.back());
     fireEvent.press(screen.getByTestId('game-tile-jantri'));
     expect(stackNames()).toEqual(['/galiDisawarGameHome', '/galiDisawarGameDashboard', '/gd_jantri']);
     expect(topParams()).toEqual(galiGameArguments(galiTiles[0]!, readGaliBoardArgs(market)));
