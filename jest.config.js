@@ -1,4 +1,4 @@
-/** Three projects: the app (jest-expo, Android flavour), the stand-in service (Node) and the local native modules' sources (Node). */
+/** The projects: the app (jest-expo, Android flavour), the stand-in service, the Android config plugins, the bundler's Babel plugin and the local native modules' sources (all four in Node). */
 // Every test reads dates in one fixed zone, India's (UTC+5:30, no daylight
 // saving), whatever the machine's; the workers inherit it.
 process.env.TZ = 'Asia/Kolkata';
@@ -43,6 +43,13 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/plugins/**/*.test.js'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      // The bundler's Babel plugin of the app (babel/).
+      displayName: 'build',
+      cacheDirectory,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/babel/**/*.test.js'],
     },
     {
       displayName: 'modules',

@@ -11,6 +11,7 @@ jest.mock('../src/platform/app_launch', () => jest.requireActual('../src/platfor
 jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/fake'));
 jest.mock('../src/platform/date_picker', () => jest.requireActual('../src/platform/date_picker/fake'));
 jest.mock('../src/platform/fonts', () => jest.requireActual('../src/platform/fonts/fake'));
+jest.mock('../src/platform/code_chunks', () => jest.requireActual('../src/platform/code_chunks/fake'));
 
 // Build settings as app.config.ts makes them from the test environment.
 jest.mock('../src/settings', () => {

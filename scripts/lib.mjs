@@ -1,8 +1,9 @@
 // Shared bits of the project scripts.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deferSharedChunk } from './shared_chunk.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -47,4 +48,5 @@ export function buildWeb({ testHooks = false, outputDir = 'dist' } = {}) {
   mustRun(label, 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     env: { ...webPreviewEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', [TEST_HOOKS_FLAG]: testHooks ? '1' : '' },
   });
+  deferSharedChunk(resolve(root, outputDir));
 }

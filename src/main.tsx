@@ -8,11 +8,11 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
-import { AppRoutes } from './constants/app_routers';
 import { AppStack } from './constants/app_stack';
 import { ControllerRegistry } from './constants/controller_registry';
 import { loadAppFonts } from './constants/fonts';
 import { NavigationService, liveRouteKeys } from './constants/navigation_service';
+import { nextScreensPreloader } from './constants/preload_next';
 import { setUpPushGuarded } from './firebase/firebaseApi';
 import { appI18n, startTranslations } from './localization/app_translations';
 import { LanguageSheetHost } from './localization/language_sheet';
@@ -20,16 +20,12 @@ import { StorageKeys, secureStorage } from './user_manual/auth_helper';
 import { GlobalLoaderHost } from './widgets/global_loader';
 import { ToastHost, TopSnackbarHost } from './widgets/message_hosts';
 import { errorText } from './constants/error_text';
-import type { RouteName } from './constants/route_params';
 import { colors } from './constants/theme';
 import { ErrorBoundary } from './widgets/error_boundary';
 
 export { NavigationService };
 
 const navigatorRef = NavigationService.navigatorKey;
-
-/** The first screen draws before the likely next screens' code is fetched. */
-const PRELOAD_DELAY_MS = 1500;
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -53,14 +49,12 @@ function useDocumentLanguage() {
   }, []);
 }
 
-/** Routes likely to open next, loaded once the first screen is up. */
-const LIKELY_NEXT: readonly RouteName[] = ['/bottomnavigation', '/mpin'];
-
 /** The root view: one navigation stack and the app-wide message hosts. */
 export function MyApp(_props: { locale: string }) {
   useDocumentLanguage();
   // A failure outside any screen starts the app anew from the splash.
   const [generation, setGeneration] = useState(0);
+  const [preloadNext] = useState(() => nextScreensPreloader());
   return (
     <SafeAreaProvider>
       <I18nextProvider i18n={appI18n()}>
@@ -71,8 +65,10 @@ export function MyApp(_props: { locale: string }) {
               ref={navigatorRef}
               theme={theme}
               documentTitle={{ formatter: () => 'Brontavo' }}
-              onReady={() => setTimeout(() => void AppRoutes.preload(LIKELY_NEXT), PRELOAD_DELAY_MS)}
-              onStateChange={(state) => ControllerRegistry.pruneRoutes(liveRouteKeys(state))}
+              onStateChange={(state) => {
+                ControllerRegistry.pruneRoutes(liveRouteKeys(state));
+                preloadNext(state);
+              }}
             >
               <AppStack />
             </NavigationContainer>

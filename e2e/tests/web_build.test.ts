@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { blankPage, useHarness, visible } from '../lib';
+import { deferSharedChunkInPage } from '../../scripts/shared_chunk.mjs';
+import { blankPage, passwordLogin, useHarness, visible } from '../lib';
 
 describe('the web build as served', () => {
   const h = useHarness();
@@ -45,5 +46,54 @@ describe('the web build as served', () => {
       assert.ok(loaded.includes(family), `${family} is not loaded: ${loaded.join(', ')}`);
     }
     await page.context().close();
+  });
+
+  it('the login screen starts with the start bundle alone; the code of later screens comes once it is up, before a sign-in needs it', async () => {
+    const page = await blankPage(h);
+    // The time of the first frame that shows the login's mobile input.
+    await page.addInitScript(() => {
+      const check = () => {
+        const input = document.querySelector('[data-testid="login-mobile"]');
+        if (input && input.getClientRects().length > 0) (window as unknown as { shownAt: number }).shownAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto(`${h.url}/`);
+    await visible(page, 'login-mobile');
+    const shared = await page.evaluate(() => document.querySelector('meta[name="brontavo-shared-code"]')?.getAttribute('content'));
+    assert.match(shared ?? '', /\/__common-[0-9a-f]+\.js$/);
+
+    const scripts = () =>
+      page.evaluate(() => ({
+        shownAt: (window as unknown as { shownAt: number }).shownAt,
+        scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((r) => r.name.endsWith('.js'))
+          .map((r) => ({ file: new URL(r.name).pathname.split('/').pop()!, startTime: r.startTime })),
+      }));
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((r) => r.name.includes('/bottom_navigation_screen-')),
+    );
+    const { shownAt, scripts: fetched } = await scripts();
+    const before = fetched.filter((s) => s.startTime < shownAt).map((s) => s.file.replace(/-[0-9a-f]+\.js$/, ''));
+    assert.deepEqual(before.sort(), ['__expo-metro-runtime', 'index']);
+    const after = fetched.filter((s) => s.startTime >= shownAt).map((s) => s.file.replace(/-[0-9a-f]+\.js$/, ''));
+    assert.ok(after.includes('__common'), after.join(', '));
+
+    await passwordLogin(page);
+    await visible(page, 'home-market-card-0');
+    await page.context().close();
+  });
+
+  it('the export\'s page names the shared chunk in place of loading it', () => {
+    const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
+    const common = '<script src="/_expo/static/js/web/__common-6d12.js" defer></script>';
+    const entry = '<script src="/_expo/static/js/web/index-3f95.js" defer></script>';
+    assert.deepEqual(deferSharedChunkInPage(`<body>${runtime}${common}${entry}</body>`), {
+      html: `<body>${runtime}<meta name="brontavo-shared-code" content="/_expo/static/js/web/__common-6d12.js" />${entry}</body>`,
+      chunk: '/_expo/static/js/web/__common-6d12.js',
+    });
+    // An export without shared chunk (no screen loaded on first use) stays as it is.
+    assert.deepEqual(deferSharedChunkInPage(`<body>${runtime}${entry}</body>`), { html: `<body>${runtime}${entry}</body>`, chunk: null });
   });
 });

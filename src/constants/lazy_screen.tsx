@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { codeChunks } from '../platform/code_chunks';
 import { theme } from './theme';
 
 /**
@@ -9,9 +10,10 @@ import { theme } from './theme';
  * bundler answers such an import from the one bundle, with the module ready
  * at once (the bundler's promise carries it as `_result`), so the screen
  * draws in its first frame. On the web the export splits each import into
- * its own chunk; until the chunk has arrived the route shows a blank page of
- * the app's background, and a chunk that fails shows the screen's error
- * boundary (the next opening tries again).
+ * its own chunk, after the chunk of the code such screens share (loaded
+ * once, with the first of them); until the chunks have arrived the route
+ * shows a blank page of the app's background, and a chunk that fails shows
+ * the screen's error boundary (the next opening tries again).
  */
 export interface LazyScreen {
   /** React Navigation's `getComponent`: the same component for the life of the process. */
@@ -35,7 +37,8 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   function start(): ComponentType | Promise<ComponentType> {
     if (screen) return screen;
     if (pending) return pending;
-    const loading = load() as BundlerPromise<M>;
+    const shared = codeChunks.sharedCode();
+    const loading = (shared === null ? load() : shared.then(load)) as BundlerPromise<M>;
     const ready = loading._result;
     if (ready !== undefined && !isThenable(ready)) {
       screen = pick(ready as M);

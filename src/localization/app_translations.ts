@@ -17,7 +17,7 @@ export async function ensureLanguage(code: string): Promise<void> {
   if (loadedTables.has(code) || !isLanguageCode(code)) return;
   const table = await loadLanguageTable(code);
   loadedTables.set(code, table);
-  translator.addResourceBundle(code, 'translation', table, true, true);
+  translator?.addResourceBundle(code, 'translation', table, true, true);
 }
 
 /** The translation table: language code -> key -> text. */
@@ -79,10 +79,12 @@ export function createTranslator(language: string): i18n {
   return instance;
 }
 
-let translator: i18n = createTranslator('en');
+// Made when first needed: start-up makes it in the start language, once.
+let translator: i18n | undefined;
 
 /** The app's translation layer. */
 export function appI18n(): i18n {
+  translator ??= createTranslator('en');
   return translator;
 }
 
@@ -103,12 +105,12 @@ export async function startTranslations(language: string): Promise<i18n> {
 
 /** Keyed lookup in the current language. */
 export function tr(key: TxKey): string {
-  return translator.t(key);
+  return appI18n().t(key);
 }
 
 /** The current language code. */
 export function currentLanguage(): string {
-  return translator.language;
+  return appI18n().language;
 }
 
 /** Whether the language sheet is open. */
@@ -135,7 +137,7 @@ export const LanguageSelector = {
     } catch {
       return;
     }
-    await translator.changeLanguage(code);
+    await appI18n().changeLanguage(code);
     try {
       await secureStorage.write(StorageKeys.SELECTED_LANGUAGE, code);
     } catch {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its reader under one name */
-import * as v from 'valibot';
+import type * as v from 'valibot';
 import {
   anyAsText,
   bool,

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its reader under one name */
-import * as v from 'valibot';
+import { nullish, pipe, transform, unknown } from 'valibot';
+import type * as v from 'valibot';
 import {
   anyAsText,
   anyValue,
@@ -33,9 +34,9 @@ export const SubmitBid = recordReader('SubmitBid', SubmitBidSchema);
  * "wallet_amt" is ignored, so this reading never fails; a body that is not a
  * JSON object reads as an empty record.
  */
-export const CurrentDateSchema = v.pipe(
-  v.unknown(),
-  v.transform((json) => (isJsonObject(json) ? json : {})),
+export const CurrentDateSchema = pipe(
+  unknown(),
+  transform((json) => (isJsonObject(json) ? json : {})),
   record({
     new_date: anyAsText(),
     date: anyAsText(),
@@ -71,9 +72,9 @@ export const gameTypeValues = new EnumValues<GameType>({ FR: GameType.FR });
 
 /** "game_type": looked up in `gameTypeValues`; any other value gives none and never fails. */
 const gameTypeRule = () =>
-  v.pipe(
-    v.nullish(v.unknown()),
-    v.transform((value): GameType | undefined => (typeof value === 'string' ? gameTypeValues.lookup(value) : undefined)),
+  pipe(
+    nullish(unknown()),
+    transform((value): GameType | undefined => (typeof value === 'string' ? gameTypeValues.lookup(value) : undefined)),
   );
 
 /** The numbers of one session of a market (the "FR" and "SR" objects). */

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { array, boolean, custom, getDotPath, nullish, number, object, pipe, rawTransform, safeInteger, safeParse, string, transform, unknown } from 'valibot';
+import type * as v from 'valibot';
 
 /**
  * Reading rules shared by every reply record.
@@ -33,7 +34,7 @@ export class RecordReadError extends Error {
  */
 function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
   return issues
-    .map((issue) => `${v.getDotPath(issue) ?? '(reply)'}: expected ${issue.expected ?? issue.kind}`)
+    .map((issue) => `${getDotPath(issue) ?? '(reply)'}: expected ${issue.expected ?? issue.kind}`)
     .join('; ');
 }
 
@@ -41,7 +42,7 @@ type AnySchema = v.GenericSchema<unknown, unknown>;
 
 /** Reads `json` with `schema`; undefined when the reply does not fit. */
 export function readRecord<S extends AnySchema>(schema: S, json: unknown): v.InferOutput<S> | undefined {
-  const result = v.safeParse(schema, json);
+  const result = safeParse(schema, json);
   return result.success ? result.output : undefined;
 }
 
@@ -49,7 +50,7 @@ export function readRecord<S extends AnySchema>(schema: S, json: unknown): v.Inf
 export function recordReader<S extends AnySchema>(name: string, schema: S): { fromJson(json: unknown): v.InferOutput<S> } {
   return {
     fromJson(json: unknown): v.InferOutput<S> {
-      const result = v.safeParse(schema, json);
+      const result = safeParse(schema, json);
       if (!result.success) {
         throw new RecordReadError(`The reply does not fit ${name}: ${describeIssues(result.issues)}`, result.issues);
       }
@@ -129,52 +130,52 @@ export function parseIsoDate(text: string): Date | undefined {
 
 /** null -> undefined, so "none" is always undefined. */
 function optional<S extends AnySchema>(schema: S) {
-  return v.pipe(
-    v.nullish(schema),
-    v.transform((value): v.InferOutput<S> | undefined => (value === null ? undefined : value)),
+  return pipe(
+    nullish(schema),
+    transform((value): v.InferOutput<S> | undefined => (value === null ? undefined : value)),
   );
 }
 
-const wholeNumber = v.pipe(v.number(), v.safeInteger('a whole number was expected'));
+const wholeNumber = pipe(number(), safeInteger('a whole number was expected'));
 
 /** Text: a JSON string; none when missing or null. */
-export const text = () => optional(v.string());
+export const text = () => optional(string());
 /** Text with a default for a missing key or null. */
-export const textOr = (def: string) => v.nullish(v.string(), def);
+export const textOr = (def: string) => nullish(string(), def);
 
 /** Whole number: a JSON number that is a safe integer (1500.5 and 2**53 fail). */
 export const int = () => optional(wholeNumber);
-export const intOr = (def: number) => v.nullish(wholeNumber, def);
+export const intOr = (def: number) => nullish(wholeNumber, def);
 
 /** True/false: a JSON boolean. */
-export const bool = () => optional(v.boolean());
-export const boolOr = (def: boolean) => v.nullish(v.boolean(), def);
+export const bool = () => optional(boolean());
+export const boolOr = (def: boolean) => nullish(boolean(), def);
 
 /** Number as decimal: any JSON number, fraction kept. */
-export const decimal = () => optional(v.number());
+export const decimal = () => optional(number());
 
 /** Number as whole: any JSON number with its fraction cut off toward zero (150.7 -> 150). */
 export const truncatedIntOr = (def: number) =>
-  v.nullish(
-    v.pipe(
-      v.number(),
-      v.transform((n) => Math.trunc(n) || 0),
+  nullish(
+    pipe(
+      number(),
+      transform((n) => Math.trunc(n) || 0),
     ),
     def,
   );
 
 /** Any value, kept as it is; null gives none. */
 export const anyValue = () =>
-  v.pipe(
-    v.nullish(v.unknown()),
-    v.transform((value): unknown => (value === null ? undefined : value)),
+  pipe(
+    nullish(unknown()),
+    transform((value): unknown => (value === null ? undefined : value)),
   );
 
-const textOfAny = v.pipe(v.unknown(), v.transform(textForm));
+const textOfAny = pipe(unknown(), transform(textForm));
 
 /** As text: the text form of any JSON value; never fails. */
 export const anyAsText = () => optional(textOfAny);
-export const anyAsTextOr = (def: string) => v.nullish(textOfAny, def);
+export const anyAsTextOr = (def: string) => nullish(textOfAny, def);
 
 /**
  * Whole number or numeric text: a JSON whole number, or any other value whose
@@ -182,17 +183,17 @@ export const anyAsTextOr = (def: string) => v.nullish(textOfAny, def);
  * (The same reading serves "a whole number from its text form": 250 and "250" give 250.)
  */
 export const lenientInt = () =>
-  v.pipe(
-    v.nullish(v.unknown()),
-    v.transform((value): number | undefined => lenientWhole(value)),
+  pipe(
+    nullish(unknown()),
+    transform((value): number | undefined => lenientWhole(value)),
   );
 
 /** Date from text: a JSON string holding an ISO 8601 date (time of day optional). */
 export const isoDate = () =>
   optional(
-    v.pipe(
-      v.string(),
-      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    pipe(
+      string(),
+      rawTransform(({ dataset, addIssue, NEVER }) => {
         const date = parseIsoDate(dataset.value);
         if (date === undefined) {
           addIssue({ message: `not an ISO 8601 date: ${JSON.stringify(dataset.value)}` });
@@ -208,7 +209,7 @@ export const objectOf = <S extends AnySchema>(schema: S) => optional(schema);
 
 /** List of R: a JSON array of records; a missing key or null gives a fresh empty list. */
 export const listOf = <S extends AnySchema>(item: S) =>
-  v.nullish(v.array(item), (): v.InferOutput<S>[] => []);
+  nullish(array(item), (): v.InferOutput<S>[] => []);
 
 const CHECKED_ONLY = Symbol('checked only');
 
@@ -222,9 +223,9 @@ export const DROPPED: unique symbol = Symbol('dropped');
 /** Checked, not kept: read under `schema`, so a wrong type still fails the reply; nothing is stored. */
 export const checked = <S extends AnySchema>(schema: S) =>
   Object.assign(
-    v.pipe(
+    pipe(
       schema,
-      v.transform((): typeof DROPPED => DROPPED),
+      transform((): typeof DROPPED => DROPPED),
     ),
     { [CHECKED_ONLY]: true },
   );
@@ -262,10 +263,10 @@ export function record<const E extends Entries>(entries: E) {
   const names = Object.keys(entries)
     .filter((key) => !isCheckedOnly(entries[key]))
     .map((key) => [key, fieldName(key)] as const);
-  return v.pipe(
-    v.custom<JsonObject>(isJsonObject, 'a JSON object was expected'),
-    v.object(entries),
-    v.transform((read): RecordFields<E> => {
+  return pipe(
+    custom<JsonObject>(isJsonObject, 'a JSON object was expected'),
+    object(entries),
+    transform((read): RecordFields<E> => {
       const source = read as JsonObject;
       const out: JsonObject = {};
       for (const [key, field] of names) {

@@ -90,6 +90,26 @@ function classify(e: unknown): ClientError {
   return new ClientError('other', errorText(e));
 }
 
+let sharedClient: AxiosInstance | undefined;
+
+/**
+ * The HTTP client every repository call goes through, made once: its
+ * settings are the build's and never change.
+ */
+function appClient(): AxiosInstance {
+  sharedClient ??= createClient({
+    baseURL: settings.baseUrl,
+    timeout: settings.requestTimeoutMs,
+    // Report a time-out as ETIMEDOUT, so that it is told apart from a cancelled request.
+    transitional: { clarifyTimeoutError: true },
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+  return sharedClient;
+}
+
 /**
  * The app's one road to the backend: a JSON POST to the base URL plus an
  * endpoint. It reports every failure to the user itself and hands the caller
@@ -102,16 +122,7 @@ export class NetworkRepo {
   readonly client: AxiosInstance;
 
   constructor() {
-    this.client = createClient({
-      baseURL: settings.baseUrl,
-      timeout: settings.requestTimeoutMs,
-      // Report a time-out as ETIMEDOUT, so that it is told apart from a cancelled request.
-      transitional: { clarifyTimeoutError: true },
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    this.client = appClient();
   }
 
   private async post(endpoint: string, body: JsonMap, headers: Record<string, string>): Promise<NetworkReply> {

@@ -56,6 +56,14 @@ export const secureStorage = {
     await secureStoreBackend.setItem(key, value);
   },
 
+  /**
+   * Stores the entries in their order (a key without a value is removed),
+   * all written before this resolves; in a browser together, all or none.
+   */
+  async writeAll(entries: readonly (readonly [key: StorageKey, value: string | null | undefined])[]): Promise<void> {
+    await secureStoreBackend.setItems(entries.map(([key, value]) => [key, value ?? null] as const));
+  },
+
   async delete(key: StorageKey): Promise<void> {
     await secureStoreBackend.deleteItem(key);
   },

@@ -140,3 +140,15 @@ describe('translation tables', () => {
     expect(translationTables.en[key]).toBe(text);
   });
 });
+
+describe('the tables loaded on demand', () => {
+  // In a browser each of them is a chunk of its own, loaded without the code
+  // that screens share (it may load before the first screen): a table must
+  // not need any other module when it runs.
+  it.each(languageCodes.filter((code) => code !== 'en'))('%s imports nothing at run time', (code) => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const source = readFileSync(require.resolve(`./${code}`), 'utf8');
+    const imports = source.match(/^\s*import\b.*$|^\s*export\s*(\*|\{[^}]*\})\s*from\b.*$|\brequire\(|\bimport\(/gm) ?? [];
+    expect(imports.filter((line) => !/^\s*import type\b/.test(line))).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { StoreUnreadableError, type SecureStoreBackend } from './types';
+import { StoreUnreadableError, type SecureStoreBackend, type StoreEntry } from './types';
 
 /** In-memory store for tests, with switches to make it fail. */
 export class FakeSecureStore implements SecureStoreBackend {
@@ -20,6 +20,13 @@ export class FakeSecureStore implements SecureStoreBackend {
     this.check();
     this.log.push(`write ${key}`);
     this.data.set(key, value);
+  }
+
+  async setItems(entries: readonly StoreEntry[]) {
+    for (const [key, value] of entries) {
+      if (value === null) await this.deleteItem(key);
+      else await this.setItem(key, value);
+    }
   }
 
   async deleteItem(key: string) {

@@ -16,6 +16,12 @@ export const secureStoreBackend: SecureStoreBackend = {
     }
   },
   setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
+  async setItems(entries) {
+    for (const [key, value] of entries) {
+      if (value === null) await SecureStore.deleteItemAsync(key, options);
+      else await SecureStore.setItemAsync(key, value, options);
+    }
+  },
   deleteItem: (key) => SecureStore.deleteItemAsync(key, options),
   async deleteAll(knownKeys) {
     for (const key of knownKeys) await SecureStore.deleteItemAsync(key, options);

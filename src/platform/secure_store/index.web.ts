@@ -54,19 +54,39 @@ function openDb(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
+/** Resolves once a write transaction has committed. */
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('the secure store write was aborted'));
+    transaction.onerror = () => reject(transaction.error ?? new Error('the secure store write failed'));
+  });
+}
+
 /** Runs one request; a write counts as done only once its transaction has committed. */
 async function tx<T>(store: string, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   const db = await openDb();
   const transaction = db.transaction(store, mode);
   const result = request(run(transaction.objectStore(store)));
   if (mode === 'readonly') return result;
-  const committed = new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onabort = () => reject(transaction.error ?? new Error('the secure store write was aborted'));
-    transaction.onerror = () => reject(transaction.error ?? new Error('the secure store write failed'));
-  });
-  const [value] = await Promise.all([result, committed]);
+  const [value] = await Promise.all([result, committed(transaction)]);
   return value;
+}
+
+/** A stored item and the store's key, read in one transaction. */
+async function itemWithKey(key: string): Promise<[EncryptedItem | undefined, CryptoKey | undefined]> {
+  const db = await openDb();
+  const transaction = db.transaction([ITEMS, META], 'readonly');
+  return Promise.all([
+    request<EncryptedItem | undefined>(transaction.objectStore(ITEMS).get(key)),
+    request<CryptoKey | undefined>(transaction.objectStore(META).get(KEY_ID)),
+  ]);
+}
+
+async function encrypt(cryptoKey: CryptoKey, value: string): Promise<EncryptedItem> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, cryptoKey, new TextEncoder().encode(value));
+  return { iv, data };
 }
 
 async function existingKey(): Promise<CryptoKey | undefined> {
@@ -87,12 +107,15 @@ function aesKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+// The app reads the store as soon as it starts: the database opens while the
+// rest of the app's code is still being evaluated.
+if (typeof indexedDB !== 'undefined') openDb().catch(() => undefined);
+
 export const secureStoreBackend: SecureStoreBackend = {
   async getItem(key) {
-    const item = await tx<EncryptedItem | undefined>(ITEMS, 'readonly', (s) => s.get(key));
+    const [item, cryptoKey] = await itemWithKey(key);
     if (item === undefined) return null;
     try {
-      const cryptoKey = await existingKey();
       if (!cryptoKey) throw new Error('the store key is gone');
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: item.iv as BufferSource }, cryptoKey, item.data);
       return new TextDecoder().decode(plain);
@@ -102,10 +125,25 @@ export const secureStoreBackend: SecureStoreBackend = {
   },
 
   async setItem(key, value) {
-    const cryptoKey = await aesKey();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, cryptoKey, new TextEncoder().encode(value));
-    await tx(ITEMS, 'readwrite', (s) => s.put({ iv, data } satisfies EncryptedItem, key));
+    const item = await encrypt(await aesKey(), value);
+    await tx(ITEMS, 'readwrite', (s) => s.put(item, key));
+  },
+
+  async setItems(entries) {
+    // Encrypted side by side first; then written in one transaction, in order.
+    const cryptoKey = entries.some(([, value]) => value !== null) ? await aesKey() : undefined;
+    const items = await Promise.all(
+      entries.map(([, value]) => (value === null || cryptoKey === undefined ? null : encrypt(cryptoKey, value))),
+    );
+    const db = await openDb();
+    const transaction = db.transaction(ITEMS, 'readwrite');
+    const store = transaction.objectStore(ITEMS);
+    entries.forEach(([key], i) => {
+      const item = items[i] ?? null;
+      if (item === null) store.delete(key);
+      else store.put(item, key);
+    });
+    await committed(transaction);
   },
 
   async deleteItem(key) {

@@ -1,5 +1,5 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { toastArea } from '../../constants/core_const';
@@ -81,20 +81,30 @@ export function BottomNavigationScreen() {
     [navigation],
   );
 
+  // The shown page (Home) is made first; the three hidden ones right after,
+  // as a render React may interrupt, so that Home's list loads and draws
+  // without waiting for them.
+  const hiddenPagesMade = useDeferredValue(true, false);
+  // The same elements until the tab changes: the bar's height, the drawer and
+  // the support dialog redraw the shell, not its four pages.
+  const pages = useMemo(
+    () =>
+      tabPages.map((Page, index) => (
+        <View
+          key={index}
+          testID={`bottom-nav-page-${index}`}
+          style={[StyleSheet.absoluteFill, index === currentIndex ? styles.shown : styles.hidden]}
+          pointerEvents={index === currentIndex ? 'auto' : 'none'}
+        >
+          {hiddenPagesMade || index === currentIndex ? <Page /> : null}
+        </View>
+      )),
+    [currentIndex, hiddenPagesMade],
+  );
+
   return (
     <View testID="bottom-navigation-screen" style={styles.screen}>
-      <View style={styles.pages}>
-        {tabPages.map((Page, index) => (
-          <View
-            key={index}
-            testID={`bottom-nav-page-${index}`}
-            style={[StyleSheet.absoluteFill, index === currentIndex ? styles.shown : styles.hidden]}
-            pointerEvents={index === currentIndex ? 'auto' : 'none'}
-          >
-            <Page />
-          </View>
-        ))}
-      </View>
+      <View style={styles.pages}>{pages}</View>
       <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
         <FloatingNavBar currentIndex={currentIndex} onTap={onTap} />
       </View>

@@ -166,7 +166,7 @@ export function settingsFromAppInit(reply: AppInitResponse | undefined): Session
 // Writing and removing
 
 async function writeEntries(entries: readonly SessionEntry[]): Promise<void> {
-  for (const [key, value] of entries) await secureStorage.write(key, value);
+  await secureStorage.writeAll(entries);
 }
 
 /**
