@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { hintStartScripts } from './compile_hints.mjs';
 import { deferSharedChunk } from './shared_chunk.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -49,4 +50,5 @@ export function buildWeb({ testHooks = false, outputDir = 'dist' } = {}) {
     env: { ...webPreviewEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', [TEST_HOOKS_FLAG]: testHooks ? '1' : '' },
   });
   deferSharedChunk(resolve(root, outputDir));
+  hintStartScripts(resolve(root, outputDir));
 }

@@ -13,6 +13,7 @@ import { ControllerRegistry } from './constants/controller_registry';
 import { loadAppFonts } from './constants/fonts';
 import { NavigationService, liveRouteKeys } from './constants/navigation_service';
 import { nextScreensPreloader } from './constants/preload_next';
+import { sendStartUpRequestAhead } from './screen_view/login_signup/splash_screen';
 import { setUpPushGuarded } from './firebase/firebaseApi';
 import { appI18n, startTranslations } from './localization/app_translations';
 import { LanguageSheetHost } from './localization/language_sheet';
@@ -110,12 +111,20 @@ const rootState = createStore<{ locale: string | null }>(() => ({ locale: null }
 
 function Root() {
   const locale = useStore(rootState, (s) => s.locale);
+  // The start-up request needs none of the start steps: it goes while they
+  // run and the splash is built, once the app's view is up (a start of the
+  // process for a push message in the background sends nothing).
+  useEffect(() => sendStartUpRequestAhead(), []);
   return locale === null ? <View style={styles.blank} /> : <MyApp locale={locale} />;
 }
 
 /** The process entry point. */
 export async function main(): Promise<void> {
   registerRootComponent(Root);
+  // In a browser the page is the app's view: the request goes at once, its
+  // store read ahead of the start language's, so that it is on the wire
+  // while the first screen is drawn.
+  if (Platform.OS === 'web') sendStartUpRequestAhead();
   const locale = await prepareApp();
   rootState.setState({ locale });
 }

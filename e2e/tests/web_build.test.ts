@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { COMPILE_HINT, mapPastHint, startScriptsOf, withCompileHint } from '../../scripts/compile_hints.mjs';
 import { deferSharedChunkInPage } from '../../scripts/shared_chunk.mjs';
 import { blankPage, passwordLogin, useHarness, visible } from '../lib';
 
@@ -95,5 +96,24 @@ describe('the web build as served', () => {
     });
     // An export without shared chunk (no screen loaded on first use) stays as it is.
     assert.deepEqual(deferSharedChunkInPage(`<body>${runtime}${entry}</body>`), { html: `<body>${runtime}${entry}</body>`, chunk: null });
+  });
+
+  it('the scripts the page loads itself carry the compile hint on their first line, once; their maps move with them', async () => {
+    const html = await (await fetch(`${h.url}/`)).text();
+    const scripts = startScriptsOf(html);
+    assert.deepEqual(scripts.map((s) => s.replace(/.*\/|-[0-9a-f]+\.js$/g, '')), ['__expo-metro-runtime', 'index']);
+    for (const src of scripts) {
+      const code = await (await fetch(`${h.url}${src}`)).text();
+      assert.equal(code.split('\n')[0], COMPILE_HINT, src);
+    }
+
+    const code = '__d(function(){},0,[]);\n__r(0);';
+    assert.equal(withCompileHint(code), `${COMPILE_HINT}\n${code}`);
+    assert.equal(withCompileHint(withCompileHint(code)), withCompileHint(code));
+    assert.deepEqual(mapPastHint({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' }), {
+      version: 3,
+      sources: ['a.ts'],
+      mappings: ';AAAA;AACA',
+    });
   });
 });

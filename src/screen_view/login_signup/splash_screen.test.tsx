@@ -6,7 +6,7 @@ import { fakeAppUpdate } from '../../platform/app_update/fake';
 import { fakeDevice } from '../../platform/device/fake';
 import { secureStoreBackend } from '../../platform/secure_store/fake';
 import { settings } from '../../settings';
-import { SplashScreen } from './splash_screen';
+import { SplashScreen, sendStartUpRequestAhead } from './splash_screen';
 
 type AppInit = 'ok sms 0' | 'ok sms 1' | 'failed' | 'status false' | 'unreadable';
 
@@ -104,6 +104,37 @@ describe('start routing', () => {
     jest.spyOn(backend, 'setItem').mockRejectedValue(new Error('disk full'));
     mockAppInit('ok sms 0');
     expect(await startRoute()).toBe('/bottomnavigation');
+  });
+
+  it('takes the reply of the request sent ahead of it: one app-init, its settings stored before the route is read', async () => {
+    mockAppInit('ok sms 0');
+    sendStartUpRequestAhead();
+    sendStartUpRequestAhead();
+    // Sent before any splash is there.
+    await waitFor(() => expect(appIni).toHaveBeenCalledTimes(1));
+    expect(await startRoute()).toBe('/login');
+    expect(appIni).toHaveBeenCalledTimes(1);
+    expect(secureStoreBackend.log.filter((l) => l.startsWith('write') || l === 'read ISLOGIN')).toEqual([
+      'write WHATSAPP_SUPPORT',
+      'write TELEGRAM_CHANNEL',
+      'write SMS_ENABLED',
+      'read ISLOGIN',
+    ]);
+    // A splash shown again (the app started anew) asks the service itself.
+    opened = [];
+    render(<SplashScreen />);
+    await waitFor(() => expect(opened).toEqual(['/login']));
+    expect(appIni).toHaveBeenCalledTimes(2);
+  });
+
+  it('a request sent ahead that fails is the splash\'s failure: it routes on by what is stored', async () => {
+    secureStoreBackend.data.set('ISLOGIN', 'true');
+    secureStoreBackend.data.set('SMS_ENABLED', '0');
+    fakeDevice.versionError = new Error('no version');
+    mockAppInit('ok sms 1');
+    sendStartUpRequestAhead();
+    expect(await startRoute()).toBe('/mpin');
+    expect(appIni).not.toHaveBeenCalled();
   });
 
   it('routes on without app-init when the installed version is unknown', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppInitRepo } from '../../apirepoclass/authRepo';
+import type { AppInitResponse } from '../../model';
 import { NavigationService } from '../../constants/navigation_service';
 import { Utility } from '../../constants/utility_const';
 import { appUpdatePlatform } from '../../platform/app_update';
@@ -15,6 +16,38 @@ import { UpdateTexts } from './update/update_logic';
 import { _needsForceUpdate } from './update/version_check';
 import { colors } from '../../constants/theme';
 
+/** The installed version and the service's app-init reply (none when the call failed). */
+interface StartUpReply {
+  installed: string;
+  reply: AppInitResponse | undefined;
+}
+
+/** The version lookup, then app-init; a failure of either rejects. */
+async function requestStartUp(): Promise<StartUpReply> {
+  const installed = await devicePlatform.installedVersion();
+  return { installed, reply: await AppInitRepo.appIni({ app_key: settings.appKey }) };
+}
+
+let sentAhead: Promise<StartUpReply> | undefined;
+
+/**
+ * Sends the start-up request while the splash is still being built, so that
+ * its reply is on its way (or in) when the splash has drawn its first frame.
+ * The next splash takes it; a splash with none ahead sends its own.
+ */
+export function sendStartUpRequestAhead(): void {
+  if (sentAhead !== undefined) return;
+  sentAhead = requestStartUp();
+  // Its failure is the splash's, which reads it when it takes the reply.
+  sentAhead.catch(() => undefined);
+}
+
+function takeStartUpReply(): Promise<StartUpReply> {
+  const ahead = sentAhead;
+  sentAhead = undefined;
+  return ahead ?? requestStartUp();
+}
+
 /**
  * Start-up: app-init, the three settings, the version check, then the start
  * route. Gives 'update' when the forced update took over (no route follows).
@@ -25,8 +58,7 @@ import { colors } from '../../constants/theme';
  */
 export async function _initializeApp(flow: ForceUpdateFlow): Promise<'update' | 'routed'> {
   try {
-    const installed = await devicePlatform.installedVersion();
-    const reply = await AppInitRepo.appIni({ app_key: settings.appKey });
+    const { installed, reply } = await takeStartUpReply();
     const entries = settingsFromAppInit(reply);
     if (reply?.data !== undefined && entries !== undefined) {
       await writeAppInitSettings(entries);
