@@ -46,7 +46,7 @@ export const BidInputField = memo(function BidInputField(props: BidInputFieldPro
   // Redraws the input when an edit was filtered away, so it shows the kept text.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <View style={styles.holder}>
+    <View style={bidInputStyles.holder}>
       <AppTextInput
         testID={props.testID}
         ref={props.inputRef}
@@ -64,13 +64,14 @@ export const BidInputField = memo(function BidInputField(props: BidInputFieldPro
         returnKeyType={props.onSubmitEditing ? 'next' : 'done'}
         onSubmitEditing={props.onSubmitEditing}
         submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
-        style={[styles.input, styles[props.variant ?? 'box']]}
+        style={[bidInputStyles.input, bidInputStyles[props.variant ?? 'box']]}
       />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+/** The look of the bid inputs, shared with the grids' lighter cell input in a browser. */
+export const bidInputStyles = StyleSheet.create({
   // The holder takes the row's share; the input fills it (a bare web input keeps a default width).
   holder: { flex: 1, minWidth: 0 },
   input: {

@@ -1,11 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { GridPace } from './points_grid';
 
 /**
  * The input areas of a screen's two modes. The special area (a large points
  * grid) is built in the background once the screen is up and then kept, so
  * that switching modes only shows one area and hides the other; the inputs
- * of both keep their texts either way.
+ * of both keep their texts either way. Once the special area is shown, its
+ * grid draws whatever it has not drawn yet at once: the user is waiting for it.
  */
 export function ModeArea({ isEasyMode, easy, special }: { isEasyMode: boolean; easy: ReactNode; special: ReactNode }) {
   const [built, setBuilt] = useState(!isEasyMode);
@@ -17,11 +19,21 @@ export function ModeArea({ isEasyMode, easy, special }: { isEasyMode: boolean; e
   return (
     <>
       <View style={isEasyMode ? null : styles.hidden}>{easy}</View>
-      {built || !isEasyMode ? <View style={isEasyMode ? styles.hidden : null}>{special}</View> : null}
+      {built || !isEasyMode ? (
+        <View style={isEasyMode ? styles.kept : null}>
+          <GridPace.Provider value={isEasyMode ? 'frames' : 'all'}>{special}</GridPace.Provider>
+        </View>
+      ) : null}
     </>
   );
 }
 
+// A browser drops the layout of an area it does not display and redoes it for
+// all hundred inputs when the area shows again; a kept area stays laid out,
+// at no height and unseen (nor focusable), so that showing it costs a paint.
+const keptInBrowser = { height: 0, overflow: 'hidden', visibility: 'hidden' } as ViewStyle;
+
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  kept: Platform.OS === 'web' ? keptInBrowser : { display: 'none' },
 });
