@@ -34,6 +34,13 @@ export function keptText(next: string, digitsOnly: boolean, maxLength?: number):
   return maxLength === undefined ? text : text.slice(0, maxLength);
 }
 
+/** Puts what a field keeps of an edit into its controller, and gives it. */
+export function takeEdit(controller: TextFieldController, next: string, digitsOnly: boolean, maxLength?: number): string {
+  const kept = keptText(next, digitsOnly, maxLength);
+  controller.text = kept;
+  return kept;
+}
+
 /**
  * One boxed single-line input of the bid screens: centred text on a light
  * fill with a thin grey border. It asks for the numeric keyboard and, unless
@@ -52,8 +59,7 @@ export const BidInputField = memo(function BidInputField(props: BidInputFieldPro
         ref={props.inputRef}
         value={text}
         onChangeText={(next) => {
-          const kept = keptText(next, props.digitsOnly === true, props.maxLength);
-          props.controller.text = kept;
+          const kept = takeEdit(props.controller, next, props.digitsOnly === true, props.maxLength);
           if (kept !== next) redraw();
           props.onEdit?.(kept);
         }}

@@ -13,8 +13,16 @@ export function ModeArea({ isEasyMode, easy, special }: { isEasyMode: boolean; e
   const [built, setBuilt] = useState(!isEasyMode);
   useEffect(() => {
     if (built) return;
-    const frame = requestAnimationFrame(() => setBuilt(true));
-    return () => cancelAnimationFrame(frame);
+    // Right after the frame that shows the screen: a frame's callbacks run
+    // before it is painted, a task queued from one runs once it is.
+    let build: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      build = setTimeout(() => setBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(build);
+    };
   }, [built]);
   return (
     <>

@@ -1,30 +1,25 @@
-import { useReducer, type ChangeEvent, type KeyboardEvent, type ReactElement, type Ref } from 'react';
-import * as ReactNativeWeb from 'react-native';
+import { useReducer, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
+import { unstable_createElement as element } from 'react-native-web';
 import { colors } from '../../../constants/theme';
-import { bidInputStyles, keptText } from '../../../widgets/bid_input_field';
+import { bidInputStyles, takeEdit } from '../../../widgets/bid_input_field';
 import { useControllerText } from '../../../widgets/text_field_controller';
 import type { PointsCellInputProps } from './points_cell_input';
-
-/** The browser's element maker that takes the app's styles and test ids (what every view and text draw with). */
-const { unstable_createElement: element } = ReactNativeWeb as unknown as {
-  unstable_createElement: (type: string, props: object) => ReactElement;
-};
 
 /**
  * In a browser a grid cell's input is a plain input element with the bid
  * input's look. A grid draws a hundred of them as it is shown, and the full
  * text input (touch responders, layout and selection tracking, a dozen
- * attributes) costs several times as much per cell; a cell needs none of it.
+ * attributes) costs about twice as much per cell; a cell needs none of it.
  * Same contract as the bid input: the text lives in the controller, only
  * the digits are kept where the cell takes nothing else, and the keyboard's
  * action key moves to the next cell.
  */
 export function PointsCellInput(props: PointsCellInputProps) {
-  const text = useControllerText(props.controller);
+  const { controller, digitsOnly, onNext } = props;
+  const text = useControllerText(controller);
   // Redraws the input when an edit was filtered away, so it shows the kept text.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { onNext } = props;
   return element('div', {
     style: bidInputStyles.holder,
     children: element('input', {
@@ -38,9 +33,7 @@ export function PointsCellInput(props: PointsCellInputProps) {
       autoComplete: 'off',
       onChange: (e: ChangeEvent<HTMLInputElement>) => {
         const next = e.target.value;
-        const kept = keptText(next, props.digitsOnly, undefined);
-        props.controller.text = kept;
-        if (kept !== next) redraw();
+        if (takeEdit(controller, next, digitsOnly) !== next) redraw();
       },
       onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
         if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
