@@ -5,7 +5,7 @@ import { colors } from '../../../constants/theme';
 import { AppText } from '../../../widgets/app_text';
 import type { BidInputHandle } from '../../../widgets/bid_input_field';
 import type { TextFieldController } from '../../../widgets/text_field_controller';
-import { PointsCellInput } from './points_cell_input';
+import { CellBox, CellLabel, PointsCellInput } from './points_cell_parts';
 
 /** One cell of a points grid: what it stakes on, shown beside its points input. */
 export interface PointsCell {
@@ -57,17 +57,17 @@ const Cell = memo(function Cell(props: {
   );
   if (props.tens) {
     return (
-      <View style={styles.tenCell}>
-        <AppText style={styles.strip}>{props.label}</AppText>
-        <View style={styles.tenInput}>{input}</View>
-      </View>
+      <CellBox style={styles.tenCell}>
+        <CellLabel style={styles.strip}>{props.label}</CellLabel>
+        <CellBox style={styles.tenInput}>{input}</CellBox>
+      </CellBox>
     );
   }
   return (
-    <View style={props.stacked ? styles.stackedCell : styles.cell}>
-      <AppText style={props.stacked ? styles.stackedLabel : props.badge ? styles.badge : styles.box}>{props.label}</AppText>
+    <CellBox style={props.stacked ? styles.stackedCell : styles.cell}>
+      <CellLabel style={props.stacked ? styles.stackedLabel : props.badge ? styles.badge : styles.box}>{props.label}</CellLabel>
       {input}
-    </View>
+    </CellBox>
   );
 });
 

@@ -1,4 +1,6 @@
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppText } from '../../../widgets/app_text';
 import { BidInputField, type BidInputHandle } from '../../../widgets/bid_input_field';
 import type { TextFieldController } from '../../../widgets/text_field_controller';
 
@@ -16,7 +18,17 @@ export interface PointsCellInputProps {
   onNext: (() => void) | undefined;
 }
 
-/** On the phone a grid cell's input is the bid input itself. */
+/** A box of a grid cell (the cell, the holder of a Jantri input). */
+export function CellBox(props: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return <View style={props.style}>{props.children}</View>;
+}
+
+/** The label of a grid cell. */
+export function CellLabel(props: { style: StyleProp<TextStyle>; children: string }) {
+  return <AppText style={props.style}>{props.children}</AppText>;
+}
+
+/** On the phone a grid cell is drawn with the app's views and texts, its input the bid input itself. */
 export function PointsCellInput(props: PointsCellInputProps) {
   return (
     <BidInputField
