@@ -127,6 +127,12 @@ async function jodi(page: Page, target: Target): Promise<void> {
   await locate(page, byId('bid-tab-special')).waitFor({ state: 'visible', timeout: TIMEOUT_MS });
 }
 
+/** Jodi in easy mode, its special grid built unseen in the background. */
+async function jodiSpecialBuilt(page: Page, target: Target): Promise<void> {
+  await jodi(page, target);
+  await locate(page, byId('jodi-special-99')).waitFor({ state: 'attached', timeout: TIMEOUT_MS });
+}
+
 /** Jodi in special mode with its hundred cells drawn. */
 async function jodiSpecial(page: Page, target: Target): Promise<void> {
   await jodi(page, target);
@@ -200,8 +206,15 @@ const scenarios: Scenario[] = [
   {
     kind: 'interaction',
     key: 'jodiSpecialModeTapMs',
-    label: 'Jodi "Special Mode" → its hundred cells (floor: Add → Count 1)',
+    label: 'Jodi "Special Mode" right after the screen opened → its hundred cells (floor: Add → Count 1)',
     app: { setUp: jodi, act: { tap: byId('bid-tab-special') }, shows: byId('jodi-special-99') },
+    floor: floorAdd,
+  },
+  {
+    kind: 'interaction',
+    key: 'jodiSpecialBuiltTapMs',
+    label: 'Jodi "Special Mode", its grid built in the background → its hundred cells (floor: Add → Count 1)',
+    app: { setUp: jodiSpecialBuilt, act: { tap: byId('bid-tab-special') }, shows: byId('jodi-special-99') },
     floor: floorAdd,
   },
   {

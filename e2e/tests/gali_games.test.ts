@@ -135,6 +135,19 @@ describe('the Gali Disawar games', () => {
     await page.context().close();
   });
 
+  it('Jantri cells keep only the digits typed, and the action key moves on to the next cell', async () => {
+    const page = await signedInHome(h);
+    await openByName(page, '/gd_jantri', gameArgs('Jantri', await market('Gali Sunrise')));
+    await visible(page, 'gali-jantri-99');
+    await byTestId(page, 'gali-jantri-09').fill('2a5');
+    assert.equal(await byTestId(page, 'gali-jantri-09').inputValue(), '25');
+    await byTestId(page, 'gali-jantri-09').press('Enter');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'gali-jantri-10');
+    await page.keyboard.type('x4');
+    assert.equal(await byTestId(page, 'gali-jantri-10').inputValue(), '4');
+    await page.context().close();
+  });
+
   it('a Jantri bid on a market past its bid close time is refused by the service; the cells stay', async () => {
     const page = await signedInHome(h);
     // The game screens check no time: only the list's gate and the service do.

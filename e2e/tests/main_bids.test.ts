@@ -123,11 +123,15 @@ describe('the main market bid screens, each placing a bid on the stand-in', () =
   it('Jodi special mode: the filled cells in jodi order, every line "Open"', async () => {
     const { page, markets } = await signedIn(h);
     const market = await openScreen(page, markets, BEFORE_OPEN, 'jodi', 'jodi-screen');
+    // Built unseen behind the easy mode.
+    assert.equal(await byTestId(page, 'jodi-special-00').isVisible(), false);
     await byTestId(page, 'bid-tab-special').click();
     await visible(page, 'jodi-special-99');
     assert.equal(await page.locator('[data-testid^="jodi-special-"]').count(), 100);
     await byTestId(page, 'jodi-special-99').fill('10');
     await byTestId(page, 'jodi-special-00').fill('20');
+    await byTestId(page, 'jodi-special-00').press('Enter');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'jodi-special-01');
     await byTestId(page, 'jodi-special-45').fill('abc');
     await byTestId(page, 'jodi-add-special').click();
     assert.deepEqual(await rowTexts(page), ['00', '99']);

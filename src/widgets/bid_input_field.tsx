@@ -34,6 +34,13 @@ export function keptText(next: string, digitsOnly: boolean, maxLength?: number):
   return maxLength === undefined ? text : text.slice(0, maxLength);
 }
 
+/** Puts what a field keeps of an edit into its controller, and gives it. */
+export function takeEdit(controller: TextFieldController, next: string, digitsOnly: boolean, maxLength?: number): string {
+  const kept = keptText(next, digitsOnly, maxLength);
+  controller.text = kept;
+  return kept;
+}
+
 /**
  * One boxed single-line input of the bid screens: centred text on a light
  * fill with a thin grey border. It asks for the numeric keyboard and, unless
@@ -46,14 +53,13 @@ export const BidInputField = memo(function BidInputField(props: BidInputFieldPro
   // Redraws the input when an edit was filtered away, so it shows the kept text.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <View style={styles.holder}>
+    <View style={bidInputStyles.holder}>
       <AppTextInput
         testID={props.testID}
         ref={props.inputRef}
         value={text}
         onChangeText={(next) => {
-          const kept = keptText(next, props.digitsOnly === true, props.maxLength);
-          props.controller.text = kept;
+          const kept = takeEdit(props.controller, next, props.digitsOnly === true, props.maxLength);
           if (kept !== next) redraw();
           props.onEdit?.(kept);
         }}
@@ -64,13 +70,14 @@ export const BidInputField = memo(function BidInputField(props: BidInputFieldPro
         returnKeyType={props.onSubmitEditing ? 'next' : 'done'}
         onSubmitEditing={props.onSubmitEditing}
         submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
-        style={[styles.input, styles[props.variant ?? 'box']]}
+        style={[bidInputStyles.input, bidInputStyles[props.variant ?? 'box']]}
       />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+/** The look of the bid inputs, shared with the grids' lighter cell input in a browser. */
+export const bidInputStyles = StyleSheet.create({
   // The holder takes the row's share; the input fills it (a bare web input keeps a default width).
   holder: { flex: 1, minWidth: 0 },
   input: {

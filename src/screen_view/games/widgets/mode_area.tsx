@@ -1,27 +1,47 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { GridPace } from './points_grid';
 
 /**
  * The input areas of a screen's two modes. The special area (a large points
  * grid) is built in the background once the screen is up and then kept, so
  * that switching modes only shows one area and hides the other; the inputs
- * of both keep their texts either way.
+ * of both keep their texts either way. Once the special area is shown, its
+ * grid draws whatever it has not drawn yet at once: the user is waiting for it.
  */
 export function ModeArea({ isEasyMode, easy, special }: { isEasyMode: boolean; easy: ReactNode; special: ReactNode }) {
   const [built, setBuilt] = useState(!isEasyMode);
   useEffect(() => {
     if (built) return;
-    const frame = requestAnimationFrame(() => setBuilt(true));
-    return () => cancelAnimationFrame(frame);
+    // Right after the frame that shows the screen: a frame's callbacks run
+    // before it is painted, a task queued from one runs once it is.
+    let build: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      build = setTimeout(() => setBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(build);
+    };
   }, [built]);
   return (
     <>
       <View style={isEasyMode ? null : styles.hidden}>{easy}</View>
-      {built || !isEasyMode ? <View style={isEasyMode ? styles.hidden : null}>{special}</View> : null}
+      {built || !isEasyMode ? (
+        <View style={isEasyMode ? styles.kept : null}>
+          <GridPace.Provider value={isEasyMode ? 'frames' : 'all'}>{special}</GridPace.Provider>
+        </View>
+      ) : null}
     </>
   );
 }
 
+// A browser drops the layout of an area it does not display and redoes it for
+// all hundred inputs when the area shows again; a kept area stays laid out,
+// at no height and unseen (nor focusable), so that showing it costs a paint.
+const keptInBrowser = { height: 0, overflow: 'hidden', visibility: 'hidden' } as ViewStyle;
+
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  kept: Platform.OS === 'web' ? keptInBrowser : { display: 'none' },
 });

@@ -1,10 +1,11 @@
-import { createRef, memo, useEffect, useState, type RefObject } from 'react';
+import { createContext, createRef, memo, useContext, useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { montserrat } from '../../../constants/fonts';
 import { colors } from '../../../constants/theme';
 import { AppText } from '../../../widgets/app_text';
-import { BidInputField, type BidInputHandle } from '../../../widgets/bid_input_field';
+import type { BidInputHandle } from '../../../widgets/bid_input_field';
 import type { TextFieldController } from '../../../widgets/text_field_controller';
+import { CellBox, CellLabel, PointsCellInput } from './points_cell_parts';
 
 /** One cell of a points grid: what it stakes on, shown beside its points input. */
 export interface PointsCell {
@@ -44,48 +45,57 @@ const Cell = memo(function Cell(props: {
   onNext: (() => void) | undefined;
 }) {
   const input = (
-    <BidInputField
+    <PointsCellInput
       testID={props.testID}
       controller={props.controller}
       hint={props.tens ? '' : 'Pts'}
       variant={props.tens ? 'bare' : 'cell'}
       digitsOnly={props.digitsOnly}
       inputRef={props.inputRef}
-      onSubmitEditing={props.onNext}
+      onNext={props.onNext}
     />
   );
   if (props.tens) {
     return (
-      <View style={styles.tenCell}>
-        <AppText style={styles.strip}>{props.label}</AppText>
-        <View style={styles.tenInput}>{input}</View>
-      </View>
+      <CellBox style={styles.tenCell}>
+        <CellLabel style={styles.strip}>{props.label}</CellLabel>
+        <CellBox style={styles.tenInput}>{input}</CellBox>
+      </CellBox>
     );
   }
   return (
-    <View style={props.stacked ? styles.stackedCell : styles.cell}>
-      <AppText style={props.stacked ? styles.stackedLabel : props.badge ? styles.badge : styles.box}>{props.label}</AppText>
+    <CellBox style={props.stacked ? styles.stackedCell : styles.cell}>
+      <CellLabel style={props.stacked ? styles.stackedLabel : props.badge ? styles.badge : styles.box}>{props.label}</CellLabel>
       {input}
-    </View>
+    </CellBox>
   );
 });
 
-/** How many cells a grid adds per frame while it is being built. */
+/** How many cells a grid adds per frame while it is being built in the background. */
 export const CELLS_PER_FRAME = 24;
+
+/**
+ * How a grid draws the cells it has not drawn yet: "frames", a frame's worth
+ * at a time (while it is built unseen, or as a screen opens), or "all" at once
+ * (it is shown and the user is waiting for it).
+ */
+export const GridPace = createContext<'frames' | 'all'>('frames');
 
 /**
  * The number of cells to draw: a first frame's worth at once, then one more
  * frame's worth per animation frame until all are drawn, so that building a
- * large grid never holds the screen for long.
+ * large grid never holds the screen for long; all of them as soon as `all`.
  */
-function useCellsDrawn(total: number): number {
-  const [drawn, setDrawn] = useState(() => Math.min(total, CELLS_PER_FRAME));
+function useCellsDrawn(total: number, all: boolean): number {
+  const [drawn, setDrawn] = useState(() => (all ? total : Math.min(total, CELLS_PER_FRAME)));
+  // Drawn in the same render: the frame that shows the grid shows all of it.
+  if (all && drawn < total) setDrawn(total);
   useEffect(() => {
     if (drawn >= total) return;
     const frame = requestAnimationFrame(() => setDrawn((n) => Math.min(total, n + CELLS_PER_FRAME)));
     return () => cancelAnimationFrame(frame);
   }, [drawn, total]);
-  return drawn;
+  return all ? total : drawn;
 }
 
 /** The cells grouped into their sections, in order, with each cell's index. */
@@ -105,7 +115,8 @@ function sectionsOf(cells: readonly PointsCell[]): { title: string | undefined; 
  * controller, so a keystroke redraws that cell alone. The keyboard's action
  * key moves to the next cell. The focus holders and handlers are made once,
  * with the grid, so its cells are fixed for its life: give it a new key to
- * show other cells. A large grid is built a frame's worth of cells at a time.
+ * show other cells. A large grid is built a frame's worth of cells at a time
+ * unless it is wanted at once (`GridPace`).
  */
 export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
   const { cells, controllers } = props;
@@ -117,7 +128,7 @@ export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
   const badge = props.labelLook === 'badge';
   const tens = props.layout === 'tens';
   const stacked = props.columns === 5;
-  const drawn = useCellsDrawn(cells.length);
+  const drawn = useCellsDrawn(cells.length, useContext(GridPace) === 'all');
   return (
     <View>
       {wiring.sections.map((section, s) => {
