@@ -15,7 +15,7 @@ import type { AddResult } from './add_result';
 import type { BidListRow } from './bid_list';
 import { submitBid } from './bid_road';
 import type { ConfirmContent } from './confirm_dialog';
-import { dialogSessionLabel, listSessionLabel } from './frame_rules';
+import { dialogSessionLabel, listSessionLabel, rememberingTr } from './frame_rules';
 import { proceedCheck } from './proceed_rules';
 import { submitContextOf, useBidFrame, type BidFrameConfig } from './use_bid_frame';
 
@@ -176,18 +176,17 @@ export function useLineScreen<L extends { id: string; points: string }>(options:
 
   const rows = useMemo<BidListRow[]>(() => lines.map((l) => ({ id: l.id, ...view.listRow(l, tr) })), [lines, view, tr]);
 
-  const onProceed = useCallback(
-    () =>
-      confirmContentOf({
-        kind,
-        lines: current(),
-        row: (l) => view.dialogRow(l, tr),
-        market,
-        closeTime: latest().closeTime,
-        tr,
-      }),
-    [kind, current, view, market, latest, tr],
-  );
+  const onProceed = useCallback(() => {
+    const once = rememberingTr(tr);
+    return confirmContentOf({
+      kind,
+      lines: current(),
+      row: (l) => view.dialogRow(l, once),
+      market,
+      closeTime: latest().closeTime,
+      tr: once,
+    });
+  }, [kind, current, view, market, latest, tr]);
 
   const onConfirm = useCallback(
     () => submitBid({ market, context: submitContextOf(latest()), isScreenAlive: isAlive, batch: view.batch(current()) }),

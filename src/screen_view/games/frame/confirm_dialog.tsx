@@ -1,5 +1,5 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../constants/core_const';
 import { formatAmount } from '../../../constants/format';
 import { montserrat } from '../../../constants/fonts';
@@ -62,6 +62,13 @@ export function SummaryRow({ label, value, testID }: { label: string; value: str
 
 type Cells = readonly string[];
 
+/**
+ * In a browser the opened dialog moves the keyboard focus into itself by
+ * trying its elements one by one until one takes it; the dialog's own box
+ * taking it stops that search at the top instead of after every row.
+ */
+const TAKES_FOCUS = Platform.OS === 'web';
+
 /** Rows of one height, so the list can place any row without drawing those before it. */
 const ROW_HEIGHT = 30;
 
@@ -111,7 +118,7 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, { onSubmit: () => v
   return (
     <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
       <View style={styles.backdrop}>
-        <View testID="bid-dialog" style={[styles.dialog, { width: Utility.getScreenWidth(90) }]}>
+        <View testID="bid-dialog" focusable={TAKES_FOCUS} style={[styles.dialog, { width: Utility.getScreenWidth(90) }]}>
           <View style={styles.titleBand}>
             <AppText testID="bid-dialog-title" style={styles.title}>
               {view.title}

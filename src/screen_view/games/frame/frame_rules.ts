@@ -90,6 +90,23 @@ export function sessionChoice(gameStatus: number | undefined): { options: string
 
 type Translate = (key: TxKey) => string;
 
+/**
+ * `tr` that looks each key up once and then gives the same text again: the
+ * confirmation of 120 lines asks for the same session label on every row,
+ * and each lookup in the translation tables costs more than the row itself.
+ */
+export function rememberingTr(tr: Translate): Translate {
+  const texts = new Map<TxKey, string>();
+  return (key) => {
+    let text = texts.get(key);
+    if (text === undefined) {
+      text = tr(key);
+      texts.set(key, text);
+    }
+    return text;
+  };
+}
+
 /** The screen title: the game name and the keyed screen name joined by " - ", in capitals. */
 export function bidScreenTitle(gameName: string, titleKey: TxKey | undefined, tr: Translate): string {
   return (titleKey === undefined ? gameName : `${gameName} - ${tr(titleKey)}`).toUpperCase();
