@@ -17,6 +17,9 @@ describe('app frame', () => {
   const h = useHarness();
 
   it('a cold start opens the splash screen in English', async () => {
+    // The splash stays until the start-up reply has come; held back here, so
+    // that a fast machine cannot route on before the splash is looked at.
+    await h.control('fault', { endpoint: 'app-init', delayMs: 120_000 });
     await h.page.goto(`${h.url}/`);
     await visible(h.page, 'splash-screen');
     assert.equal(await h.page.title(), 'Brontavo');
