@@ -125,6 +125,22 @@ export async function settle(): Promise<void> {
   });
 }
 
+/**
+ * Call in a test file whose screens run timers of their own (a list filling
+ * its rows in batches, a fade, a grid built a frame at a time): each test
+ * runs on the fake clock, standing at `now` when given, so those timers run
+ * only inside the `act` of a test that moves the clock (or a findBy), never
+ * after the test between its end and the unmount.
+ */
+export function withFakeClock(now?: Date): void {
+  beforeEach(() => {
+    jest.useFakeTimers(now === undefined ? {} : { now });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
 /** The bottom toasts shown since `captureToasts`. */
 export let toasts: string[] = [];
 

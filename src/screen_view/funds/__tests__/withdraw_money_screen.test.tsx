@@ -2,10 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { NavigationService } from '../../../constants/navigation_service';
 import { settings } from '../../../settings';
-import { renderScreen, settle, stackNames } from '../../../test_utils/screen_harness';
+import { SUCCESS_SNACKBAR_DELAY_MS } from '../funds_widgets';
+import { renderScreen, settle, stackNames, withFakeClock } from '../../../test_utils/screen_harness';
 import { type FundsService, fixValues, green, ok, red, startFundsService } from './funds_service';
 
 let svc: FundsService;
+/** One animation frame of the fake clock. */
+const FRAME_MS = 16;
+
+// The quick amounts fade on the clock's frames.
+withFakeClock();
 
 beforeEach(() => {
   svc = startFundsService();
@@ -13,10 +19,7 @@ beforeEach(() => {
   svc.wallet.setBalance(5000);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function open({ waitFrame = true } = {}) {
   await renderScreen('/withdrawmoney', undefined, {
@@ -25,9 +28,7 @@ async function open({ waitFrame = true } = {}) {
   });
   await settle();
   if (!waitFrame) return;
-  await act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  });
+  act(() => jest.advanceTimersByTime(FRAME_MS));
 }
 
 /** The system back on the dialog. */
@@ -74,7 +75,6 @@ describe('withdrawal', () => {
     svc.answers['api-user-withdraw-fund-request'] = ok({ status: true, msg: 'Withdrawal request submitted', wallet_balance: 0 });
     await open();
     type('5000');
-    jest.useFakeTimers();
     await submit();
     expect(svc.posted.filter((p) => p.endpoint === 'api-user-withdraw-fund-request')).toEqual([
       {
@@ -149,6 +149,8 @@ describe('withdrawal', () => {
       await submit();
       expect(svc.bodies('api-user-withdraw-fund-request')).toHaveLength(1);
       expect(svc.wallet.balance).toBe(4000);
+      act(() => jest.advanceTimersByTime(SUCCESS_SNACKBAR_DELAY_MS));
+      expect(svc.snackbars).toEqual([['Request Sent!', 'ok', green]]);
     });
   });
 
