@@ -8,7 +8,7 @@ import { GaliDisawarGameResponse, JackpotGameResponse, StarlineGameResponse } fr
 import { RecordReadError } from '../../../model/read_rules';
 import { CHART_WEB_VIEW_ROUTE } from '../../../screen_view/others/chart_web_view_route';
 import { settings } from '../../../settings';
-import { renderScreen, settle, stackNames, topParams } from '../../../test_utils/screen_harness';
+import { renderScreen, settle, stackNames, topParams, withFakeClock } from '../../../test_utils/screen_harness';
 
 /** Monday 10 June 2024, noon. */
 const NOW = new Date(2024, 5, 10, 12, 0, 0);
@@ -141,28 +141,34 @@ const stubs = (m: Market) => ({
   [m.histories[1]]: 'win-history-stub',
 });
 
+// The list fills its rows in batches on the clock.
+withFakeClock(NOW);
+
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-      'setTimeout', 'clearTimeout'],
-  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(WalletRepo, 'getWalletBalance').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Opens the list on a reply; `null` is no reply (the client layer failed). */
 async function openList(m: Market, reply: unknown = { status: true, msg: 'Success', result: itemsOf(m) }) {
-  const spy = m.spy().mockImplementation(async () => (reply === null ? undefined : m.read(reply)));
+  const answer = async () => (reply === null ? undefined : m.read(reply));
+  // The list asks for its markets as it opens; that first reply is held
+  // until the test lets it land, inside act.
+  let land!: () => void;
+  const landed = new Promise<void>((resolve) => (land = resolve));
+  const spy = m
+    .spy()
+    .mockImplementation(answer)
+    .mockImplementationOnce(async () => {
+      await landed;
+      return answer();
+    });
   const wallet = ControllerRegistry.put(new WalletController(), { permanent: true });
   wallet.setBalance(1250.75);
   await renderScreen(m.route, undefined, { stack: ['/home'], routes: { '/home': 'home-stub', ...stubs(m) } });
+  await act(async () => land());
   await settle();
   return spy;
 }
