@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { TEST_NAVIGATION_HOOK, installTestNavigationHook, type TestNavigationHook } from '../constants/test_navigation_hook';
 import { renderScreen, stackNames } from '../test_utils/screen_harness';
 
@@ -11,7 +11,7 @@ describe("the browser tests' navigation hook", () => {
     await renderScreen('/home', undefined, { routes: { '/home': 'home-stub', '/jackpotGameHome': 'jackpot-list-stub' } });
     installTestNavigationHook();
     const hook = (globalThis as Record<string, unknown>)[TEST_NAVIGATION_HOOK] as TestNavigationHook;
-    hook.push('/jackpotGameHome');
+    act(() => hook.push('/jackpotGameHome'));
     expect(await screen.findByTestId('jackpot-list-stub')).toBeTruthy();
     expect(stackNames()).toEqual(['/home', '/jackpotGameHome']);
     expect(hook.current()).toBe('/jackpotGameHome');

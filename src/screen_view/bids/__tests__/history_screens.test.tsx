@@ -8,21 +8,19 @@ import { BidHistoryResponse, GameResultResponse, WinningHistoryResponse } from '
 import { fakeDatePicker } from '../../../platform/date_picker/fake';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { settings } from '../../../settings';
-import { renderScreen, settle, stackNames, topParams } from '../../../test_utils/screen_harness';
+import { renderScreen, settle, stackNames, topParams, withFakeClock } from '../../../test_utils/screen_harness';
 
 /** Wednesday 5 March 2025, a quarter to six in the evening. */
 const NOW = new Date(2025, 2, 5, 17, 45);
 
+// The history lists fill their rows in batches on the clock.
+withFakeClock(NOW);
+
 beforeEach(() => {
-  // Only the clock is fixed; timers run as usual.
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'hrtime', 'performance', 'requestIdleCallback', 'cancelIdleCallback'] });
   secureStoreBackend.data.set('USERID', '1001');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('My Bids', () => {
   it('shows ₹0.00 without a wallet, and the five histories', async () => {
@@ -292,7 +290,7 @@ it('a history opened again starts afresh from today', async () => {
   fireEvent.press(await screen.findByTestId('bid-history-change'));
   fakeDatePicker.choose(new Date(2025, 0, 2));
   await settle();
-  NavigationService.back();
+  act(() => NavigationService.back());
   await settle();
   fireEvent.press(screen.getByTestId('my-bids-item-bid-history'));
   await settle();
