@@ -16,14 +16,19 @@ import { montserrat } from '../../constants/fonts';
 import { colors, radii, spacing } from '../../constants/theme';
 import { Utility } from '../../constants/utility_const';
 import type { InfoListLoader } from './info_list_loader';
-import { ENTRY_MS, ENTRY_RISE_PX, entryWindow } from './info_list_rules';
+import { ENTRY_MS, ENTRY_RISE_PX, entryProgress, entryWindow } from './info_list_rules';
 import { AppText } from '../../widgets/app_text';
 import { CardList } from '../../widgets/card_list';
 import { HistoryIcon, type HistoryIconName } from '../../widgets/history_icons';
 import { AppBarAction, ScreenAppBar } from '../../widgets/screen_app_bar';
 
 const nativeDriver = Platform.OS !== 'web';
-const easeOut = Easing.out(Easing.cubic);
+/**
+ * Points per card on its eased entry curve. The native driver interpolates
+ * between given points but takes no easing function, so the curve is
+ * handed over as points.
+ */
+const CURVE_POINTS = 12;
 
 export interface InfoEmpty {
   icon: HistoryIconName;
@@ -56,8 +61,10 @@ const EntryCard = memo(function EntryCard({
   const [style] = useState(() => {
     const { start, end } = entryWindow(index);
     // A window of no length (the 13th card on) shows the card once the animation ends.
-    const inputRange = end > start ? [start, end] : [end - 1e-6, end];
-    const e = progress.interpolate({ inputRange, outputRange: [0, 1], easing: easeOut, extrapolate: 'clamp' });
+    const inputRange =
+      end > start ? Array.from({ length: CURVE_POINTS + 1 }, (_, k) => start + ((end - start) * k) / CURVE_POINTS) : [end - 1e-6, end];
+    const outputRange = inputRange.map((p) => entryProgress(index, p));
+    const e = progress.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
     const rise = e.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_RISE_PX, 0] });
     return { opacity: e, transform: [{ translateY: rise }] };
   });
