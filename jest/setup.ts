@@ -27,24 +27,3 @@ jest.mock('../src/widgets/page_view', () => jest.requireActual('../src/widgets/p
 // loads (seen: 15 s for one test with a cold cache and every core busy).
 // Jest's per-test time-out (jest.config.js) leaves room for a few such waits.
 configure({ asyncUtilTimeout: 20_000 });
-
-// A virtualised list fills its cells from a timer of its own, and the large
-// grids are built over several animation frames, outside any event a test
-// fires; those updates run inside act, as the renderer expects.
-{
-  const { act } = jest.requireActual('@testing-library/react-native');
-  const nextFrame = globalThis.requestAnimationFrame;
-  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
-    nextFrame((time: number) => {
-      act(() => {
-        callback(time);
-      });
-    });
-  const VirtualizedList = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList').default;
-  const setState = VirtualizedList.prototype.setState;
-  VirtualizedList.prototype.setState = function (this: unknown, ...args: unknown[]) {
-    act(() => {
-      setState.apply(this, args);
-    });
-  };
-}

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RouteName } from '../../../constants/route_params';
-import { renderScreen, settle } from '../../../test_utils/screen_harness';
+import { renderScreen, settle, withFakeClock } from '../../../test_utils/screen_harness';
 import { type FundsService, fixValues, ok, startFundsService } from './funds_service';
 
 let svc: FundsService;
+
+// The quick amounts fade on the clock's frames.
+withFakeClock();
 
 beforeEach(() => {
   svc = startFundsService();

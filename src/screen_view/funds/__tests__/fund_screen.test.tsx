@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ContactDetailsRepo, DashboardRepo, NotificationRepo, WalletRepo } from '../../../apirepoclass/authRepo';
 import { hi } from '../../../localization/languages/hi';
-import { renderScreen, settle, stackNames } from '../../../test_utils/screen_harness';
+import { renderScreen, settle, stackNames, withFakeClock } from '../../../test_utils/screen_harness';
 import { type FundsService, startFundsService } from './funds_service';
 
 let svc: FundsService;
+
+// The menu list fills its rows in batches on the clock.
+withFakeClock();
 
 beforeEach(() => {
   svc = startFundsService();

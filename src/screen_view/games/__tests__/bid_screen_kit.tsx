@@ -53,37 +53,6 @@ export function useBidService(): void {
   });
 }
 
-/**
- * Call in a test file: the device clock stands at `now` (it moves only by
- * `jest.setSystemTime`); every timer runs as usual.
- */
-export function withDeviceClock(now: Date): void {
-  beforeEach(() => {
-    jest.useFakeTimers({
-      now,
-      doNotFake: [
-        'nextTick',
-        'queueMicrotask',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'hrtime',
-        'performance',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-      ],
-    });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-}
-
 /** The argument map a board tile of market 3 "Kalyan" opens a bid screen with. */
 export function tileArgs(gameName: string, panaName: string, extra: Record<string, unknown> = {}) {
   return {

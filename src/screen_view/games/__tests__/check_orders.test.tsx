@@ -6,7 +6,7 @@
  */
 import { screen } from '@testing-library/react-native';
 import type { RouteName } from '../../../constants/route_params';
-import { toasts } from '../../../test_utils/screen_harness';
+import { toasts, withFakeClock } from '../../../test_utils/screen_harness';
 import { openBidScreen, press, tileArgs, type, useBidService } from './bid_screen_kit';
 
 /** Type into a field, press a control, or wait until a large grid has drawn its last cell. */
@@ -96,6 +96,9 @@ const CASES: [screen: keyof typeof SCREENS, steps: Step[], first: string][] = [
   ['full', full('555', '555', '9'), 'Minimum points required is 10'],
   ['full', ['bid-proceed'], 'Please add at least one bid'],
 ];
+
+// The bid list fills its rows in batches, a large grid is built a frame at a time and the tiles fade, all on the clock.
+withFakeClock();
 
 describe('the first failing check of each screen', () => {
   useBidService();

@@ -7,7 +7,7 @@ import { ControllerRegistry } from '../../../constants/controller_registry';
 import { WalletController } from '../../../controller/wallet_controller';
 import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
-import { stackNames, toasts } from '../../../test_utils/screen_harness';
+import { stackNames, toasts, withFakeClock } from '../../../test_utils/screen_harness';
 import { bidDate } from '../submission';
 import {
   enter,
@@ -63,6 +63,9 @@ function selectSession(session: 'open' | 'close') {
   press('bid-session');
   press(`bid-session-option-${session}`);
 }
+
+// The bid list fills its rows in batches, a large grid is built a frame at a time and the tiles fade, all on the clock.
+withFakeClock();
 
 describe('Jodi', () => {
   useBidService();

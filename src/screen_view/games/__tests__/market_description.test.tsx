@@ -6,7 +6,7 @@
  */
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { JsonMap } from '../../../network_services/network_repo';
-import { stackNames } from '../../../test_utils/screen_harness';
+import { stackNames, withFakeClock } from '../../../test_utils/screen_harness';
 import type { MarketRules } from '../market/market_rules';
 import { starlineMarket } from '../market/starline_market';
 import { SpMotorScreen } from '../motor/motor_screens';
@@ -25,6 +25,9 @@ async function openOn(market: MarketRules, closeTime = '11:59 PM') {
   });
   enter({ 'sp-motor-input': '5031', 'sp-motor-points': '050' }, 'sp-motor-generate');
 }
+
+// The bid list fills its rows in batches, a large grid is built a frame at a time and the tiles fade, all on the clock.
+withFakeClock();
 
 describe('a bid screen on another market', () => {
   useBidService();

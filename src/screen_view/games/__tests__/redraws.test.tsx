@@ -8,6 +8,7 @@ import { screen } from '@testing-library/react-native';
 import { FIRST_ROWS } from '../frame/bid_list';
 import { JODIS } from '../jodi/jodi_rules';
 import { enter, ok, openBidScreen, press, service, text, tileArgs, type, useBidService } from './bid_screen_kit';
+import { withFakeClock } from '../../../test_utils/screen_harness';
 
 // Every draw of a bid input (whoever caused it) reads its controller's text once.
 const mockInputDraws = { count: 0 };
@@ -37,6 +38,9 @@ jest.mock('../../../widgets/app_text', () => {
 });
 
 const rowsDrawn = () => screen.queryAllByTestId(/^bid-list-row-/).length;
+
+// The bid list fills its rows in batches, a large grid is built a frame at a time and the tiles fade, all on the clock.
+withFakeClock();
 
 describe('what redraws', () => {
   useBidService();

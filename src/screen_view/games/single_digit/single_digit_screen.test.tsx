@@ -5,7 +5,7 @@ import { WalletController } from '../../../controller/wallet_controller';
 import { NetworkRepo, type JsonMap, type NetworkReply } from '../../../network_services/network_repo';
 import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
-import { renderScreen, stackNames } from '../../../test_utils/screen_harness';
+import { renderScreen, stackNames, withFakeClock } from '../../../test_utils/screen_harness';
 import { longDate } from '../frame/frame_rules';
 import { bidDate } from '../submission';
 import { SingleDigitScreen } from './single_digit_screen';
@@ -33,6 +33,9 @@ let toast: jest.SpyInstance;
 const ok = (data: unknown): NetworkReply => ({ statusCode: 200, data });
 
 const args = { game_name: 'Single Digit', market_name: 'Kalyan', game_id: '3', open_time: '', close_time: '', pana_name: 'Single Digit' };
+
+// The bid list fills its rows in batches, and the special mode's grid is built a frame at a time, on the clock.
+withFakeClock();
 
 beforeEach(async () => {
   listDraws = 0;

@@ -28,6 +28,7 @@ import {
   stackNames,
   toasts,
   topParams,
+  withFakeClock,
 } from '../../../test_utils/screen_harness';
 
 /** Monday 10 June 2024, noon. */
@@ -75,26 +76,10 @@ const routes = {
 
 let dashboard: jest.SpyInstance;
 
+// The shell's lists fill their rows in batches on the clock.
+withFakeClock(NOW);
+
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
   ControllerRegistry.clear();
   secureStoreBackend.reset();
   fakeLinks.reset();
@@ -129,10 +114,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function navIndex(): number {
   return ControllerRegistry.find(NavigationController).currentIndex.getState();

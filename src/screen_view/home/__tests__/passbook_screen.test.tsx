@@ -6,7 +6,7 @@ import { WalletController } from '../../../controller/wallet_controller';
 import { WalletTransactionResponse } from '../../../model/history_models';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { settings } from '../../../settings';
-import { renderScreen, settle } from '../../../test_utils/screen_harness';
+import { renderScreen, settle, withFakeClock } from '../../../test_utils/screen_harness';
 
 const reply = (items: object[], status = true) => WalletTransactionResponse.fromJson({ status, wallet_history: items });
 
@@ -16,6 +16,9 @@ const history = [
   { transaction_type: 0 },
   { amount: -50, transaction_type: 1 },
 ];
+
+// The passbook list fills its rows in batches on the clock.
+withFakeClock();
 
 beforeEach(() => {
   secureStoreBackend.data.set('USERID', '1001');

@@ -8,7 +8,7 @@ import { ControllerRegistry } from '../../../constants/controller_registry';
 import type { RouteName } from '../../../constants/route_params';
 import { WalletController } from '../../../controller/wallet_controller';
 import { settings } from '../../../settings';
-import { stackNames } from '../../../test_utils/screen_harness';
+import { stackNames, withFakeClock } from '../../../test_utils/screen_harness';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import {
   enter,
@@ -20,7 +20,6 @@ import {
   service,
   text,
   useBidService,
-  withDeviceClock,
   value,
 } from '../../games/__tests__/bid_screen_kit';
 
@@ -59,7 +58,8 @@ async function showBulk() {
   await screen.findByTestId('jackpot-jodi-cell-99');
 }
 
-withDeviceClock(NOW);
+// The bid list fills its rows in batches, a large grid is built a frame at a time and the tiles fade, all on the clock.
+withFakeClock(NOW);
 
 describe('Jackpot Jodi', () => {
   useBidService();

@@ -4,7 +4,10 @@ import { NavigationService } from '../../../constants/navigation_service';
 import { Login, SignUp } from '../../../model';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { settings } from '../../../settings';
-import { captureToasts, renderScreen, settle, stackNames, storeChanges, stored, toasts } from '../../../test_utils/screen_harness';
+import { captureToasts, renderScreen, settle, stackNames, storeChanges, stored, toasts, withFakeClock } from '../../../test_utils/screen_harness';
+
+// A registration can end on the OTP screen, whose resend countdown ticks every second on the clock.
+withFakeClock();
 
 beforeEach(captureToasts);
 afterEach(() => jest.restoreAllMocks());

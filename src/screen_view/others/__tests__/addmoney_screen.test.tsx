@@ -3,10 +3,13 @@ import { fakeAppLaunch } from '../../../platform/app_launch/fake';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { settings } from '../../../settings';
 import { fakePageView } from '../../../widgets/page_view/fake';
-import { renderScreen, settle, stackNames, topParams } from '../../../test_utils/screen_harness';
+import { renderScreen, settle, stackNames, topParams, withFakeClock } from '../../../test_utils/screen_harness';
 import { type FundsService, fixValues, ok, red, startFundsService } from '../../funds/__tests__/funds_service';
 
 let svc: FundsService;
+
+// The quick amounts fade on the clock's frames.
+withFakeClock();
 
 beforeEach(() => {
   svc = startFundsService();

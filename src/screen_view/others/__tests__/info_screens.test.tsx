@@ -7,7 +7,10 @@ import { NotificationController } from '../../../controller/notification_control
 import { GameRateResponse, NoticeResponse } from '../../../model/auth_models';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { settings } from '../../../settings';
-import { renderScreen, settle } from '../../../test_utils/screen_harness';
+import { renderScreen, settle, withFakeClock } from '../../../test_utils/screen_harness';
+
+// The lists fill their rows in batches, and their cards rise in, on the clock.
+withFakeClock();
 
 beforeEach(() => {
   secureStoreBackend.data.set('USERID', '1001');

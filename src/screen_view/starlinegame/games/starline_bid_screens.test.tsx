@@ -9,7 +9,7 @@ import { ControllerRegistry } from '../../../constants/controller_registry';
 import type { RouteName } from '../../../constants/route_params';
 import { WalletController } from '../../../controller/wallet_controller';
 import { settings } from '../../../settings';
-import { stackNames, toasts } from '../../../test_utils/screen_harness';
+import { stackNames, toasts, withFakeClock } from '../../../test_utils/screen_harness';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import {
   enter,
@@ -24,7 +24,6 @@ import {
   text,
   type,
   useBidService,
-  withDeviceClock,
   value,
 } from '../../games/__tests__/bid_screen_kit';
 
@@ -188,7 +187,8 @@ const ALL_ROUTES: [RouteName, string, string][] = [
   ['/starline_sp_dp_tp', 'SP DP TP', 'SP DP TP'],
 ];
 
-withDeviceClock(NOW);
+// The bid list fills its rows in batches, a large grid is built a frame at a time and the tiles fade, all on the clock.
+withFakeClock(NOW);
 
 describe('the Starline bid screens', () => {
   useBidService();
