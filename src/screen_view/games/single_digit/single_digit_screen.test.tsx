@@ -7,7 +7,7 @@ import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import { renderScreen, stackNames } from '../../../test_utils/screen_harness';
 import { longDate } from '../frame/frame_rules';
-import { bidDate } from '../submission';
+import { bidDate } from '../../../constants/date_time';
 import { SingleDigitScreen } from './single_digit_screen';
 
 // Counts the draws of the bid list: it is redrawn exactly when the screen is.
