@@ -8,7 +8,8 @@ import { wholeRupeesDown } from '../../constants/format';
 import type { GaliBoardArguments, GameBoardArguments } from '../../constants/route_params';
 import type { GaliDisawarGameItem, JackpotGameItem, StarlineGameItem } from '../../model/betting_models';
 import { walletChipText } from '../../screen_view/home/header_rules';
-import { chartUrl, isTimeCrossed } from '../../screen_view/home/market_rules';
+import { isTimeCrossed } from '../../constants/market_time';
+import { chartUrl } from '../../screen_view/home/market_rules';
 
 /** What the open gate reads of one list item. */
 export interface GateFields {
