@@ -6,6 +6,7 @@ import { NavigationService } from '../../constants/navigation_service';
 import type { PlainRoute } from '../../constants/route_params';
 import { colors } from '../../constants/theme';
 import { Utility } from '../../constants/utility_const';
+import type { WalletFormat } from '../../constants/wallet_text';
 import { useTr, type TxKey } from '../../localization/use_tr';
 import { openRouteIfPresent } from '../../screen_view/home/route_links';
 import { pushChartWebView } from '../../screen_view/others/chart_web_view_route';
@@ -23,7 +24,6 @@ import {
   type ChartRoot,
   type GateFields,
   type ListPolicy,
-  type WalletFormat,
 } from './market_list_rules';
 
 /** What one market's list is: everything in which the Starline, Jackpot and Gali Disawar lists differ. */

@@ -9,7 +9,7 @@ import { useTr } from '../../../localization/use_tr';
 import { AppText } from '../../../widgets/app_text';
 import { BidIcon } from '../../../widgets/bid_icons';
 import { BidInputField } from '../../../widgets/bid_input_field';
-import { walletText } from '../../../widgets/market_list/market_list_rules';
+import { walletText } from '../../../constants/wallet_text';
 import { useTextFieldController, useTextFieldControllers, type TextFieldController } from '../../../widgets/text_field_controller';
 import type { JackpotJodiBid } from '../../games/bid_lines';
 import { BidAppBarStart, BidButton, frameStyles, useSubmitSteps } from '../../games/frame/bid_frame';
