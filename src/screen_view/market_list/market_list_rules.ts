@@ -7,7 +7,7 @@
 import type { GaliBoardArguments, GameBoardArguments } from '../../constants/route_params';
 import type { GaliDisawarGameItem, JackpotGameItem, StarlineGameItem } from '../../model/betting_models';
 import { isTimeCrossed } from '../../constants/market_time';
-import { chartUrl } from '../../screen_view/home/market_rules';
+import { chartUrl } from '../home/market_rules';
 
 /** What the open gate reads of one list item. */
 export interface GateFields {

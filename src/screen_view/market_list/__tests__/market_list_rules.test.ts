@@ -1,7 +1,7 @@
 import { GaliDisawarGameItem, GaliDisawarGameResponse, JackpotGameItem, JackpotGameResponse, StarlineGameItem, StarlineGameResponse } from '../../../model/betting_models';
-import { galiDisawarListSpec } from '../../../screen_view/galidisawargame/gali_disawar_list';
-import { jackpotListSpec } from '../../../screen_view/jackpotgame/jackpot_list';
-import { starlineListSpec } from '../../../screen_view/starlinegame/starline_list';
+import { galiDisawarListSpec } from '../../galidisawargame/gali_disawar_list';
+import { jackpotListSpec } from '../../jackpotgame/jackpot_list';
+import { starlineListSpec } from '../../starlinegame/starline_list';
 import {
   galiBoardArguments,
   itemsAfter,
