@@ -19,7 +19,6 @@ import { proceedTotals, useBidLines, type BidScreenProps } from '../../games/fra
 import type { SummaryContent } from '../../games/frame/confirm_dialog';
 import { submitContextOf, useBidFrame } from '../../games/frame/use_bid_frame';
 import { JODIS } from '../../games/jodi/jodi_rules';
-import { jackpotMarket } from '../../games/market/jackpot_market';
 import { sumPoints } from '../../games/whole_number';
 import { InputCard } from '../../games/widgets/input_card';
 import { ModeArea } from '../../games/widgets/mode_area';
@@ -137,7 +136,7 @@ const SubmitBar = memo(function SubmitBar({ total, onSubmit }: { total: number; 
  * balance and the service's date at opening, the close time at "SUBMIT
  * BIDS" and at "SUBMIT", the flat body, back to the Jackpot list after a bid.
  */
-export function JackpotJodiScreen({ market = jackpotMarket }: BidScreenProps) {
+export function JackpotJodiScreen({ market }: BidScreenProps) {
   const tr = useTr();
   const frame = useBidFrame({}, market);
   const { latest, isAlive } = frame;
