@@ -1,6 +1,7 @@
 import { pushPlatform } from '../platform/push';
 import type { PushMessage, PushMessaging } from '../platform/push/types';
 import { errorText } from '../constants/error_text';
+import { keepOutOfLogs, log } from '../constants/log';
 import { settings } from '../settings';
 import { StorageKeys, secureStorage } from '../user_manual/auth_helper';
 import {
@@ -8,17 +9,9 @@ import {
   backgroundNotification,
   fetchPushToken,
   foregroundNotification,
-  maskSecrets,
   notificationPayload,
 } from './push_rules';
 
-// Push tokens this execution context has handled. They and the push API key
-// are blanked out of every console line, error texts included.
-const knownTokens = new Set<string>();
-
-function pushLog(line: string): void {
-  console.log(maskSecrets(line, [settings.push.apiKey, ...knownTokens]));
-}
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -29,7 +22,7 @@ function messageIdText(message: PushMessage): string {
 }
 
 async function storeToken(token: string): Promise<void> {
-  knownTokens.add(token);
+  keepOutOfLogs(token);
   await secureStorage.write(StorageKeys.FCMTOKEN, token);
 }
 
@@ -51,30 +44,30 @@ export class FirebaseApi {
     // foreground handler below shows those messages itself.
     await FirebaseApi._initLocalNotification();
 
-    const token = await fetchPushToken(() => this.messaging.getToken(), pause, pushLog);
+    const token = await fetchPushToken(() => this.messaging.getToken(), pause, log.always);
     if (token) await storeToken(token);
 
     this.messaging.onTokenRefresh(async (fresh) => {
       try {
         await storeToken(fresh);
       } catch (e) {
-        pushLog(`The refreshed push token could not be stored: ${errorText(e)}`);
+        log.debug(`The refreshed push token could not be stored: ${errorText(e)}`);
       }
     });
     this.messaging.onMessage((message) => FirebaseApi._onForegroundMessage(message));
     this.messaging.onNotificationOpenedApp((message) => {
-      pushLog(`App opened from notification: ${JSON.stringify(message.data)}`);
+      log.always(`App opened from notification: ${JSON.stringify(message.data)}`);
     });
   }
 
   static async _onForegroundMessage(message: PushMessage): Promise<void> {
-    pushLog(`📩 Foreground Notification: ${messageIdText(message)}`);
+    log.debug(`📩 Foreground Notification: ${messageIdText(message)}`);
     const texts = foregroundNotification(message);
     if (!texts) return;
     try {
       await FirebaseApi.showNotification(message.messageId, texts.title, texts.body, notificationPayload(message));
     } catch (e) {
-      pushLog(`The notification could not be shown: ${errorText(e)}`);
+      log.debug(`The notification could not be shown: ${errorText(e)}`);
     }
   }
 
@@ -93,7 +86,7 @@ export class FirebaseApi {
     FirebaseApi._localInitInFlight ??= (async () => {
       const local = pushPlatform.localNotifications;
       // A tap brings the app forward and opens no screen.
-      await local.initialize((payload) => pushLog(`🔗 Notification clicked: ${payload ?? ''}`));
+      await local.initialize((payload) => log.always(`🔗 Notification clicked: ${payload ?? ''}`));
       await local.createChannel(NOTIFICATION_CHANNEL);
       await local.requestPermission();
       FirebaseApi._localNotificationsInitialized = true;
@@ -112,9 +105,9 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
   try {
     await pushPlatform.initializeMessaging(settings.push);
   } catch (e) {
-    pushLog(`Firebase background init error: ${errorText(e)}`);
+    log.always(`Firebase background init error: ${errorText(e)}`);
   }
-  pushLog(`Background Notification: ${messageIdText(message)}`);
+  log.debug(`Background Notification: ${messageIdText(message)}`);
   const texts = backgroundNotification(message);
   if (!texts) return;
   await FirebaseApi.showNotification(message.messageId, texts.title, texts.body, notificationPayload(message));
@@ -124,7 +117,7 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 export function registerBackgroundMessageHandler(): Promise<void> {
   return pushPlatform
     .registerBackgroundHandler(settings.push, handleBackgroundMessage)
-    .catch((e: unknown) => pushLog(`Error initializing Firebase: ${errorText(e)}`));
+    .catch((e: unknown) => log.always(`Error initializing Firebase: ${errorText(e)}`));
 }
 
 async function runPushSetUp(): Promise<void> {
@@ -133,7 +126,7 @@ async function runPushSetUp(): Promise<void> {
     const messaging = await pushPlatform.initializeMessaging(settings.push);
     await new FirebaseApi(messaging).initNotifications();
   } catch (e) {
-    pushLog(`Error initializing Firebase: ${errorText(e)}`);
+    log.always(`Error initializing Firebase: ${errorText(e)}`);
   }
 }
 

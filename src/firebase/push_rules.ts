@@ -83,12 +83,3 @@ export async function fetchPushToken(
   }
   return null;
 }
-
-/** `line` with every given secret (push token, push API key) blanked out. */
-export function maskSecrets(line: string, secrets: Iterable<string>): string {
-  let masked = line;
-  for (const secret of secrets) {
-    if (secret.length > 0) masked = masked.split(secret).join('***');
-  }
-  return masked;
-}

@@ -16,6 +16,7 @@ import { errorText } from '../../constants/error_text';
 import type { PlainRoute } from '../../constants/route_params';
 import { colors } from '../../constants/theme';
 import type { TxKey } from '../../localization/languages';
+import { log } from '../../constants/log';
 
 const PRIMARY = colors.primary;
 const NAVY = colors.navy;
@@ -137,7 +138,7 @@ function DrawerPanel({ onClose }: { onClose(): void }) {
   const answerLogout = (yes: boolean) => {
     setAskLogout(false);
     if (!yes) return;
-    logout().catch((e: unknown) => console.log(`Logout failed: ${errorText(e)}`));
+    logout().catch((e: unknown) => log.debug(`Logout failed: ${errorText(e)}`));
   };
 
   return (

@@ -3,6 +3,7 @@ import { NavigationService } from '../../constants/navigation_service';
 import { notifySessionEnded } from '../../constants/session_events';
 import { StorageKeys, secureStorage, sessionKeys, type StorageKey } from '../../user_manual/auth_helper';
 import { errorText } from '../../constants/error_text';
+import { log } from '../../constants/log';
 
 /*
  * The session record: the keys that say a user is signed in (ISLOGIN, TOKEN,
@@ -195,7 +196,7 @@ export async function clearSession(): Promise<void> {
     }
   }
   if (firstError !== undefined) {
-    console.log(`Session keys could not all be removed: ${errorText(firstError)}`);
+    log.debug(`Session keys could not all be removed: ${errorText(firstError)}`);
   }
 }
 

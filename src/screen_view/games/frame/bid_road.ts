@@ -9,6 +9,7 @@ import { findWallet } from '../../../controller/wallet_controller';
 import { RecordReadError, type SubmitBid } from '../../../model';
 import type { MarketRules, SubmitBatch, SubmitContext } from '../market/market_rules';
 import { parseWholeNumber } from '../whole_number';
+import { log } from '../../../constants/log';
 
 export type { SubmitContext } from '../market/market_rules';
 
@@ -63,7 +64,7 @@ export async function submitBid(options: SubmitOptions): Promise<SubmitOutcome> 
     reply = await market.send(body, batch.kind);
   } catch (e) {
     // A reply that does not fit the record ends the road without a message.
-    if (!(e instanceof RecordReadError)) console.log(`Bid submission failed: ${errorText(e)}`);
+    if (!(e instanceof RecordReadError)) log.debug(`Bid submission failed: ${errorText(e)}`);
     return 'unreadable';
   }
   if (!reply) return 'no-reply';

@@ -10,6 +10,7 @@ import type { MarketRules, SubmitContext } from '../market/market_rules';
 import { longDate, readBidScreenArgs, sessionChoice, shortDate, type BidScreenArgs } from './frame_rules';
 import { errorText } from '../../../constants/error_text';
 import type { TxKey } from '../../../localization/languages';
+import { log } from '../../../constants/log';
 
 /**
  * How a bid screen's frame differs from Single Digit's: each screen passes
@@ -125,7 +126,7 @@ export function useBidFrame(config: BidFrameConfig, market: MarketRules): BidFra
   useEffect(() => {
     aliveRef.current = true;
     refreshDateAndWallet(latestRef.current.gameId, () => aliveRef.current, update).catch((e: unknown) =>
-      console.log(`Date and wallet refresh failed: ${errorText(e)}`),
+      log.debug(`Date and wallet refresh failed: ${errorText(e)}`),
     );
     return () => {
       aliveRef.current = false;
