@@ -25,8 +25,6 @@ import { colors } from './constants/theme';
 import { ErrorBoundary } from './widgets/error_boundary';
 import { log } from './constants/log';
 
-export { NavigationService };
-
 const navigatorRef = NavigationService.navigatorKey;
 
 const theme: Theme = {
@@ -52,7 +50,7 @@ function useDocumentLanguage() {
 }
 
 /** The root view: one navigation stack and the app-wide message hosts. */
-export function MyApp(_props: { locale: string }) {
+function MyApp(_props: { locale: string }) {
   useDocumentLanguage();
   // A failure outside any screen starts the app anew from the splash.
   const [generation, setGeneration] = useState(0);

@@ -7,7 +7,7 @@ import { readUserIdNumber } from '../user_manual/user_id';
 import { SessionController, controllerStateHook } from './session_controller';
 import { log } from '../constants/log';
 
-export interface NotificationState {
+interface NotificationState {
   /** The raw notification objects, as the service sent them. */
   notifications: unknown[];
   unreadCount: number;
@@ -94,7 +94,7 @@ export class NotificationController extends SessionController<NotificationState>
 }
 
 /** A value of the registered notification controller for a view; the start values while none is registered. */
-export const useNotificationState = controllerStateHook(NotificationController, initial);
+const useNotificationState = controllerStateHook(NotificationController, initial);
 
 export function useUnreadCount(): number {
   return useNotificationState((s) => s.unreadCount);

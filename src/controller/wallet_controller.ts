@@ -7,7 +7,7 @@ import { readUserIdNumber } from '../user_manual/user_id';
 import { SessionController, controllerStateHook } from './session_controller';
 import { log } from '../constants/log';
 
-export interface WalletState {
+interface WalletState {
   /** The one wallet balance of the app, a decimal. */
   balance: number;
   isLoading: boolean;

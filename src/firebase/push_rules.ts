@@ -17,7 +17,7 @@ export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
 };
 
 /** What a notification shows; both texts are plain text. */
-export interface NotificationTexts {
+interface NotificationTexts {
   title: string;
   body: string;
 }
@@ -58,8 +58,8 @@ export function notificationPayload(message: PushMessage): string {
 }
 
 /** Pauses after a failed first and second token call; none after the third. */
-export const TOKEN_RETRY_PAUSES_MS: readonly number[] = [2000, 4000];
-export const TOKEN_CALLS = 3;
+const TOKEN_RETRY_PAUSES_MS: readonly number[] = [2000, 4000];
+const TOKEN_CALLS = 3;
 
 /**
  * The push token, in at most three calls. A call that throws is printed and

@@ -27,7 +27,7 @@ export function describeFailure(place: string, error: unknown, componentStack?: 
 }
 
 /** Where the way back leads: the shell with a stored session, else the login. */
-export async function shellRoute(): Promise<'/bottomnavigation' | '/login'> {
+async function shellRoute(): Promise<'/bottomnavigation' | '/login'> {
   try {
     return (await readStoredLogin()) ? '/bottomnavigation' : '/login';
   } catch {

@@ -8,7 +8,7 @@ import type {
 } from './types';
 
 /** One answer of the push client's token call: a token, no token, or a failure. */
-export type FakeTokenAnswer = string | null | Error;
+type FakeTokenAnswer = string | null | Error;
 
 type Listener<T> = (value: T) => void | Promise<void>;
 

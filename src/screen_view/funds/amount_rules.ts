@@ -36,7 +36,7 @@ export function rupeeBalance(value: number): string {
  * A pair of limits: the texts as the service sent them (shown in hints and
  * notices) and the whole numbers the checks enforce.
  */
-export interface Limits {
+interface Limits {
   minText: string;
   maxText: string;
   min: number;
@@ -77,7 +77,7 @@ export function limitHint(l: Limits): string {
 }
 
 /** A check's outcome: the amount to send, or the red snackbar to show. */
-export type AmountCheck = { ok: true; amount: number } | { ok: false; title: string; message: string };
+type AmountCheck = { ok: true; amount: number } | { ok: false; title: string; message: string };
 
 const INVALID: AmountCheck = { ok: false, title: 'Invalid Amount', message: 'Please enter a valid amount.' };
 

@@ -31,7 +31,7 @@ interface DrawerItem {
   target: PlainRoute | 'language';
 }
 
-export const drawerItems: readonly DrawerItem[] = [
+const drawerItems: readonly DrawerItem[] = [
   { id: 'change-password', icon: 'lock', label: 'change_password', target: '/changePassword' },
   { id: 'change-language', icon: 'globe', label: 'change_language', target: 'language' },
   { id: 'notice-board', icon: 'document', label: 'notice_board', target: '/noticeboard' },

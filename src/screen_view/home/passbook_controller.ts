@@ -7,7 +7,7 @@ import type { WalletTransactionItem, WalletTransactionResponse } from '../../mod
 import { passbookPages, passbookTransactions, type PassbookTab } from './passbook_rules';
 import { log } from '../../constants/log';
 
-export interface PassbookState {
+interface PassbookState {
   isLoading: boolean;
   /** The three pages' lists, split once per fetch. */
   pages: Record<PassbookTab, readonly WalletTransactionItem[]>;

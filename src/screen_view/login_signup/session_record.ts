@@ -17,7 +17,7 @@ import { log } from '../../constants/log';
  */
 
 /** One key and the text stored under it; without a text the key is removed. */
-export type SessionEntry = readonly [key: StorageKey, value: string | undefined];
+type SessionEntry = readonly [key: StorageKey, value: string | undefined];
 
 /** A converted sign-in: the keys to write, in the order they are written. */
 export interface SessionWrite {
@@ -33,11 +33,6 @@ export type SessionConversion = { ok: true; session: SessionWrite } | { ok: fals
 /** SMS is off exactly when SMS_ENABLED reads "0"; anything else, or nothing, means on. */
 export function isSmsOff(smsEnabled: string | null | undefined): boolean {
   return smsEnabled === '0';
-}
-
-/** Reads SMS_ENABLED from the store. */
-export async function readSmsOff(): Promise<boolean> {
-  return isSmsOff(await secureStorage.read(StorageKeys.SMS_ENABLED));
 }
 
 // ---------------------------------------------------------------------------
@@ -134,7 +129,7 @@ export function sessionFromOtpReply(reply: Record<string, unknown>, options: { m
 }
 
 /** SMS_ENABLED as stored: the decimal text of app-init's `sms_enabled`, "1" when it has none. */
-export function smsEnabledText(smsEnabled: number | undefined): string {
+function smsEnabledText(smsEnabled: number | undefined): string {
   return smsEnabled === undefined ? '1' : String(smsEnabled);
 }
 

@@ -30,7 +30,7 @@ import { log } from '../../constants/log';
 
 
 /** The pre-filled mobile number: the argument `mobile` when it is text. */
-export function initialMobile(args: Record<string, unknown>): string {
+function initialMobile(args: Record<string, unknown>): string {
   return typeof args.mobile === 'string' ? args.mobile : '';
 }
 

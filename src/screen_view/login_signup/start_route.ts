@@ -3,7 +3,7 @@ import { isSmsOff } from './session_record';
 import { errorText } from '../../constants/error_text';
 import { log } from '../../constants/log';
 
-export type StartRoute = '/mpin' | '/bottomnavigation' | '/login';
+type StartRoute = '/mpin' | '/bottomnavigation' | '/login';
 
 /**
  * Where the app opens, from the stored ISLOGIN and SMS_ENABLED: a stored

@@ -11,7 +11,7 @@ export type InfoListView<T> =
   | { kind: 'empty' }
   | { kind: 'list'; items: readonly T[] };
 
-export interface InfoListTexts {
+interface InfoListTexts {
   /** No reply, or a reply that does not report success. */
   notFound: string;
   /** A reply that does not fit its record, or any other failure. */
@@ -49,7 +49,7 @@ export function entryWindow(index: number): { start: number; end: number } {
 }
 
 /** Ease-out cubic: fast at first, slow towards the end. */
-export function easeOutCubic(t: number): number {
+function easeOutCubic(t: number): number {
   return 1 - (1 - t) ** 3;
 }
 

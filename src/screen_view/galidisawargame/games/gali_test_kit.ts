@@ -13,7 +13,7 @@ import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import { captureToasts, renderScreen } from '../../../test_utils/screen_harness';
 import { bidDate } from '../../../constants/date_time';
 
-export type Answer = NetworkReply | undefined | (() => Promise<NetworkReply | undefined>);
+type Answer = NetworkReply | undefined | (() => Promise<NetworkReply | undefined>);
 
 export const SUBMIT = 'api-gali-disawar-submit-bid';
 export const WALLET = 'api-user-wallet-balance';

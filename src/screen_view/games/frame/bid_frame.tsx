@@ -18,9 +18,9 @@ import type { MarketRules } from '../market/market_rules';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
 import { log } from '../../../constants/log';
 
-export const ACCENT = colors.primary;
+const ACCENT = colors.primary;
 
-export interface BidScreenFrameProps {
+interface BidScreenFrameProps {
   frame: BidFrame;
   /** Test id of the whole screen, for example "single-digit-screen". */
   testID: string;

@@ -26,10 +26,10 @@ export interface SubmitOptions {
  * "market-closed": the close time passed between "Proceed to Submit" and
  * "SUBMIT"; nothing was sent and the screen shows the closed dialog.
  */
-export type SubmitOutcome = 'market-closed' | 'not-sent' | 'no-reply' | 'unreadable' | 'placed' | 'refused';
+type SubmitOutcome = 'market-closed' | 'not-sent' | 'no-reply' | 'unreadable' | 'placed' | 'refused';
 
 /** Acts on a decoded reply: success moves the balance and leaves the screen as the market says. */
-export function applySubmitReply(reply: SubmitBid, screenAlive: boolean, market: MarketRules): 'placed' | 'refused' {
+function applySubmitReply(reply: SubmitBid, screenAlive: boolean, market: MarketRules): 'placed' | 'refused' {
   if (reply.status === true) {
     const wallet = findWallet();
     if (wallet) {

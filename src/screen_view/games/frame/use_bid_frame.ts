@@ -28,7 +28,7 @@ export interface BidFrameConfig {
 }
 
 /** The frame fields every bid screen holds. */
-export interface BidFrameState {
+interface BidFrameState {
   args: BidScreenArgs;
   marketName: string;
   panaName: string;
@@ -98,7 +98,7 @@ export function openingState(
   };
 }
 
-export const CURRENT_DATE_ENDPOINT = 'api-get-current-date';
+const CURRENT_DATE_ENDPOINT = 'api-get-current-date';
 
 /**
  * The shared frame of a bid screen. It reads the route's argument map once,
@@ -150,7 +150,7 @@ export function useBidFrame(config: BidFrameConfig, market: MarketRules): BidFra
  * that a slow balance reply does not keep the screen from submitting. Each
  * step stops when the screen has been closed meanwhile.
  */
-export async function refreshDateAndWallet(
+async function refreshDateAndWallet(
   gameId: string,
   isAlive: () => boolean,
   update: (change: (s: BidFrameState) => BidFrameState) => void,

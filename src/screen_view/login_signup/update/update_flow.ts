@@ -29,7 +29,7 @@ export type UpdateDialog =
 /** Distributes over the union, so that each kind keeps its own fields. */
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 
-export interface UpdateState {
+interface UpdateState {
   dialog: UpdateDialog | null;
   /** Download progress, 0.0 to 1.0. */
   progress: number;
