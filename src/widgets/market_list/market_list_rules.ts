@@ -4,7 +4,7 @@
  * leaves on screen, the chart address and the wallet text. Every rule that
  * depends on the clock takes `now`.
  */
-import { wholeRupeesDown } from '../../constants/format';
+import { rupees2, wholeRupeesDown } from '../../constants/format';
 import type { GaliBoardArguments, GameBoardArguments } from '../../constants/route_params';
 import type { GaliDisawarGameItem, JackpotGameItem, StarlineGameItem } from '../../model/betting_models';
 import { walletChipText } from '../../screen_view/home/header_rules';
@@ -126,8 +126,9 @@ export function marketChartUrl(baseUrl: string, path: string, root: ChartRoot): 
 
 /**
  * How a list or board writes the wallet balance: rounded to a whole number,
- * with two decimals, or cut down to whole rupees (a market that refuses a
- * total above the balance never shows more than can be staked).
+ * with two decimals (cut down to the cent, as every two-decimal balance), or
+ * cut down to whole rupees (a market that refuses a total above the balance
+ * never shows more than can be staked).
  */
 export type WalletFormat = 'whole' | 'cents' | 'floor';
 
@@ -137,7 +138,7 @@ export function walletText(balance: number, format: WalletFormat): string {
     case 'whole':
       return walletChipText(value);
     case 'cents':
-      return `₹${value.toFixed(2)}`;
+      return rupees2(value);
     case 'floor':
       return `₹${wholeRupeesDown(value)}`;
   }
