@@ -56,15 +56,28 @@ async function ensureApp(options: PushProjectOptions): Promise<void> {
   });
 }
 
+// The one notification prompt: start-up asks twice (the push client, then
+// the local notifications), and may go on while the first prompt is still
+// open. Asking again then would queue a second prompt behind it, shown
+// again after a refusal.
+let openPrompt: Promise<unknown> | undefined;
+
+function promptForNotifications(): Promise<unknown> {
+  openPrompt ??= Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  }).finally(() => {
+    openPrompt = undefined;
+  });
+  return openPrompt;
+}
+
 function messagingClient(): PushMessaging {
   const messaging = getMessaging();
   return {
     async requestPermission() {
       // The push library leaves the permission to the notifications library on
       // Android; this is the prompt of Android 13 and later.
-      await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowBadge: true, allowSound: true },
-      });
+      await promptForNotifications();
     },
     async getToken() {
       return await getToken(messaging);
@@ -122,10 +135,11 @@ const localNotifications: LocalNotifications = {
     await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
   },
   async requestPermission() {
+    // Asked already: the prompt is open, or was answered in this run or an earlier one.
+    if (openPrompt) return;
     const current = await Notifications.getPermissionsAsync();
-    // Asked already (at start-up, in this run or an earlier one): no second prompt.
     if (current.status !== PermissionStatus.UNDETERMINED) return;
-    await Notifications.requestPermissionsAsync();
+    await promptForNotifications();
   },
   async show(n) {
     // Shown at once, on the channel; the expanded view shows the whole body.

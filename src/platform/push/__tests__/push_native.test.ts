@@ -158,6 +158,22 @@ describe('local notifications', () => {
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(requests);
   });
 
+  it('asks no second time while the start-up prompt is still open, and checks again once it is answered', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    notifications.requestPermissionsAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    const client = await pushPlatform.initializeMessaging(options);
+    const prompt = client.requestPermission();
+    await local.requestPermission();
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    answer({ status: 'denied' });
+    await prompt;
+    notifications.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
+    await local.requestPermission();
+    expect(notifications.getPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('presents notifications while the app is open and hands a tap its payload, with one tap listener', async () => {
     const onTap = jest.fn();
     await local.initialize(onTap);
