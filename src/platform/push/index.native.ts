@@ -43,17 +43,28 @@ export function toPushMessage(remote: RemoteMessage): PushMessage {
   };
 }
 
-async function ensureApp(options: PushProjectOptions): Promise<void> {
-  if (getApps().length > 0) return;
-  await initializeApp({
-    apiKey: options.apiKey,
-    appId: options.appId,
-    messagingSenderId: options.messagingSenderId,
-    projectId: options.projectId,
-    storageBucket: options.storageBucket,
-    // Required by the library's option check; the app uses no database.
-    databaseURL: '',
+// The background handler's registration (index.ts) and start-up's push block
+// may both find no client and start one at the same time: they share the one
+// initialisation, or the second would fail with "already exists".
+let initializing: Promise<void> | undefined;
+
+function ensureApp(options: PushProjectOptions): Promise<void> {
+  if (getApps().length > 0) return Promise.resolve();
+  initializing ??= (async () => {
+    await initializeApp({
+      apiKey: options.apiKey,
+      appId: options.appId,
+      messagingSenderId: options.messagingSenderId,
+      projectId: options.projectId,
+      storageBucket: options.storageBucket,
+      // Required by the library's option check; the app uses no database.
+      databaseURL: '',
+    });
+  })().finally(() => {
+    // A failed start may be tried again; a finished one is found by getApps.
+    initializing = undefined;
   });
+  return initializing;
 }
 
 // The one notification prompt: start-up asks twice (the push client, then
