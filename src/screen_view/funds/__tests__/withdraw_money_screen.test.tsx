@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { NavigationService } from '../../../constants/navigation_service';
 import { settings } from '../../../settings';
-import { SUCCESS_SNACKBAR_DELAY_MS } from '../funds_widgets';
 import { renderScreen, settle, stackNames, withFakeClock } from '../../../test_utils/screen_harness';
 import { type FundsService, fixValues, green, ok, red, startFundsService } from './funds_service';
 
@@ -69,6 +68,15 @@ describe('withdrawal', () => {
     await submit();
     expect(svc.snackbars).toEqual([[title, message, red]]);
     expect(svc.bodies('api-user-withdraw-fund-request')).toEqual([]);
+  });
+
+  it('shows a balance of more than two decimals cut down to the cent, in the card and in the refusal', async () => {
+    svc.wallet.setBalance(1200.555);
+    await open();
+    expect(screen.getByTestId('withdraw-card-balance')).toHaveTextContent('₹1200.55');
+    type('1201');
+    await submit();
+    expect(svc.snackbars).toEqual([['Insufficient Balance', 'You cannot withdraw more than your wallet balance of ₹1200.55.', red]]);
   });
 
   it('sends the whole balance once, takes the new balance, goes back and confirms 300 ms later', async () => {
@@ -149,7 +157,7 @@ describe('withdrawal', () => {
       await submit();
       expect(svc.bodies('api-user-withdraw-fund-request')).toHaveLength(1);
       expect(svc.wallet.balance).toBe(4000);
-      act(() => jest.advanceTimersByTime(SUCCESS_SNACKBAR_DELAY_MS));
+      act(() => jest.advanceTimersByTime(300));
       expect(svc.snackbars).toEqual([['Request Sent!', 'ok', green]]);
     });
   });
