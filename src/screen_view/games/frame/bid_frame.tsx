@@ -16,6 +16,7 @@ import { colors } from '../../../constants/theme';
 import { Utility } from '../../../constants/utility_const';
 import type { MarketRules } from '../market/market_rules';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
+import { FitRow, fontOf, type OneLineText } from '../../../widgets/fit_row';
 
 export const ACCENT = colors.primary;
 
@@ -56,7 +57,7 @@ export function BidAppBarStart({ title }: { title: string }) {
       <Pressable testID="bid-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => NavigationService.back()}>
         <BidIcon name="back" color={colors.white} size={24} />
       </Pressable>
-      <AppText testID="bid-title" numberOfLines={2} style={styles.title}>
+      <AppText testID="bid-title" style={styles.title}>
         {title}
       </AppText>
     </>
@@ -89,6 +90,11 @@ export const FrameHeader = memo(function FrameHeader(props: {
   );
 });
 
+/** A session's name in the user's language. */
+function sessionLabel(session: string, tr: ReturnType<typeof useTr>): string {
+  return session === 'Open' ? tr('session_open') : session === 'Close' ? tr('session_close') : session;
+}
+
 /** The drop-down over the offered sessions; the choices are labelled in the user's language. */
 const SessionSelector = memo(function SessionSelector(props: {
   options: readonly string[];
@@ -97,7 +103,7 @@ const SessionSelector = memo(function SessionSelector(props: {
 }) {
   const tr = useTr();
   const [open, setOpen] = useState(false);
-  const label = (s: string) => (s === 'Open' ? tr('session_open') : s === 'Close' ? tr('session_close') : s);
+  const label = (s: string) => sessionLabel(s, tr);
   return (
     <View style={styles.box}>
       <Pressable
@@ -133,7 +139,14 @@ const SessionSelector = memo(function SessionSelector(props: {
   );
 });
 
-/** The row under the app bar: the date box and, beside it, the session area. */
+/** The room of a date or session box beside its text: padding, border, the icon and the gap to it. */
+const BOX_BESIDE = 2 * 12 + 2 * 1 + 18 + 8;
+
+/**
+ * The row under the app bar: the date box and, beside it at equal width, the
+ * session area; each box on a row of its own when its text would not show
+ * whole beside the other.
+ */
 const DateSessionRow = memo(function DateSessionRow(props: {
   dateText: string;
   session: 'selector' | 'fixed' | 'none';
@@ -141,24 +154,38 @@ const DateSessionRow = memo(function DateSessionRow(props: {
   selected: string | undefined;
   onSelect: (session: string) => void;
 }) {
+  const tr = useTr();
+  const sessionTexts =
+    props.session === 'selector'
+      ? props.options.map((s) => sessionLabel(s, tr))
+      : props.session === 'fixed'
+        ? ['Open']
+        : [];
+  const font = fontOf(styles.boxText);
+  const texts: OneLineText[] = [props.dateText, ...sessionTexts].map((text) => ({ text, style: font, beside: BOX_BESIDE }));
+  const boxes = [
+    <View key="date" style={[styles.box, styles.boxInner]}>
+      <BidIcon name="calendar" color={ACCENT} size={18} />
+      <AppText testID="bid-date" style={[styles.boxText, styles.dateText]}>
+        {props.dateText}
+      </AppText>
+    </View>,
+  ];
+  if (props.session === 'selector') {
+    boxes.push(<SessionSelector key="session" options={props.options} selected={props.selected} onSelect={props.onSelect} />);
+  }
+  if (props.session === 'fixed') {
+    boxes.push(
+      <View key="fixed" testID="bid-session-fixed" style={[styles.box, styles.boxInner, styles.fixedBox]}>
+        <BidIcon name="lockOpen" color={ACCENT} size={18} />
+        <AppText style={[styles.boxText, styles.dateText, styles.fixedText]}>Open</AppText>
+      </View>,
+    );
+  }
   return (
-    <View style={styles.dateRow}>
-      <View style={[styles.box, styles.boxInner]}>
-        <BidIcon name="calendar" color={ACCENT} size={18} />
-        <AppText testID="bid-date" numberOfLines={1} style={[styles.boxText, styles.dateText]}>
-          {props.dateText}
-        </AppText>
-      </View>
-      {props.session === 'selector' ? (
-        <SessionSelector options={props.options} selected={props.selected} onSelect={props.onSelect} />
-      ) : null}
-      {props.session === 'fixed' ? (
-        <View testID="bid-session-fixed" style={[styles.box, styles.boxInner, styles.fixedBox]}>
-          <BidIcon name="lockOpen" color={ACCENT} size={18} />
-          <AppText style={[styles.boxText, styles.dateText, styles.fixedText]}>Open</AppText>
-        </View>
-      ) : null}
-    </View>
+    <FitRow texts={texts} gap={10} style={styles.dateRow}>
+      {boxes}
+    </FitRow>
   );
 });
 
@@ -344,7 +371,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   walletText: { color: colors.white, fontFamily: montserrat(700), fontSize: 13 },
-  dateRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingTop: 12, zIndex: 10 },
+  dateRow: { paddingHorizontal: 14, paddingTop: 12, zIndex: 10 },
   box: { flex: 1, backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: colors.divider },
   boxInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44, paddingHorizontal: 12, gap: 8 },
   boxText: { color: colors.slate800, fontFamily: montserrat(600), fontSize: 13 },
