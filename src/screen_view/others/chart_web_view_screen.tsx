@@ -143,7 +143,7 @@ export function ChartWebViewScreen() {
         >
           <AppIcon name="back" size={24} color={colors.white} />
         </Pressable>
-        <AppText testID="chart-web-view-title" numberOfLines={1} style={styles.title}>
+        <AppText testID="chart-web-view-title" style={styles.title}>
           {fields.title}
         </AppText>
         <Pressable
