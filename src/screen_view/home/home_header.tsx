@@ -12,7 +12,8 @@ import { allFit, fontOf, useOneLineWidths, type OneLineText } from '../../widget
 import { GradientBox } from '../../widgets/gradient_box';
 import { SimpleMarquee } from '../../widgets/simple_marquee';
 import { openWhatsAppSupport } from '../login_signup/support_links';
-import { MARQUEE_PAUSE_MS, badgeText, marqueeDurationMs, marqueeText, walletChipText } from './header_rules';
+import { walletChipText } from '../../constants/wallet_text';
+import { MARQUEE_PAUSE_MS, badgeText, marqueeDurationMs, marqueeText } from './header_rules';
 import { rootScaffoldKey } from './root_scaffold';
 import { openRouteIfPresent, runSupportLink } from './route_links';
 import { colors } from '../../constants/theme';

@@ -17,10 +17,11 @@ import { Utility } from '../../../constants/utility_const';
 import type { MarketRules } from '../market/market_rules';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
 import { FitRow, fontOf, type OneLineText } from '../../../widgets/fit_row';
+import { log } from '../../../constants/log';
 
-export const ACCENT = colors.primary;
+const ACCENT = colors.primary;
 
-export interface BidScreenFrameProps {
+interface BidScreenFrameProps {
   frame: BidFrame;
   /** Test id of the whole screen, for example "single-digit-screen". */
   testID: string;
@@ -321,7 +322,7 @@ export function useSubmitSteps(props: Pick<BidScreenFrameProps, 'frame' | 'onPro
       .then((outcome) => {
         if (outcome === 'market-closed' && frame.isAlive()) setClosed(true);
       })
-      .catch((e: unknown) => console.log(`Bid submission failed: ${errorText(e)}`))
+      .catch((e: unknown) => log.debug(`Bid submission failed: ${errorText(e)}`))
       .finally(() => {
         sending.current = false;
       });
