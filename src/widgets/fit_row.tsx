@@ -63,19 +63,28 @@ export function allFit(texts: readonly OneLineText[], widths: readonly (number |
  * child on a row of its own, as wide as the row. Each child fills its place
  * (a child with `flex: 1` fills it along the row).
  */
-export function FitRow(props: { texts: readonly OneLineText[]; gap: number; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function FitRow(props: {
+  texts: readonly OneLineText[];
+  gap: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
   const count = Children.count(props.children);
   const [width, setWidth] = useState<number>();
   const { widths, ruler } = useOneLineWidths(props.texts);
   const share = width === undefined ? undefined : (width - props.gap * (count - 1)) / count;
   const sideBySide = allFit(props.texts, widths, share);
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  // The inner view is measured: its width is what the children share, inside the outer view's padding.
   return (
-    <View onLayout={onLayout} style={[props.style, sideBySide ? styles.row : styles.column, { gap: props.gap }]}>
-      {Children.map(props.children, (child) => (
-        <View style={sideBySide ? styles.place : styles.wholeRow}>{child}</View>
-      ))}
-      {ruler}
+    <View style={props.style}>
+      <View testID={props.testID} onLayout={onLayout} style={[sideBySide ? styles.row : styles.column, { gap: props.gap }]}>
+        {Children.map(props.children, (child) => (
+          <View style={sideBySide ? styles.place : styles.wholeRow}>{child}</View>
+        ))}
+        {ruler}
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { parseAmount } from '../../../constants/format';
 import { montserrat } from '../../../constants/fonts';
@@ -116,7 +116,7 @@ const SessionSelector = memo(function SessionSelector(props: {
         <AppText testID="bid-session-value" style={styles.boxText}>
           {props.selected === undefined ? '' : label(props.selected)}
         </AppText>
-        <BidIcon name="chevronDown" color={colors.slate700} size={18} />
+        <BidIcon name="chevronDown" color={colors.slate700} size={BOX_ICON} />
       </Pressable>
       {open ? (
         <View style={styles.menu}>
@@ -140,8 +140,13 @@ const SessionSelector = memo(function SessionSelector(props: {
   );
 });
 
+const BOX_ICON = 18;
+
 /** The room of a date or session box beside its text: padding, border, the icon and the gap to it. */
-const BOX_BESIDE = 2 * 12 + 2 * 1 + 18 + 8;
+function boxBeside(): number {
+  const box: ViewStyle = StyleSheet.flatten([styles.box, styles.boxInner]);
+  return 2 * (Number(box.paddingHorizontal ?? 0) + (box.borderWidth ?? 0)) + BOX_ICON + Number(box.gap ?? 0);
+}
 
 /**
  * The row under the app bar: the date box and, beside it at equal width, the
@@ -163,10 +168,10 @@ const DateSessionRow = memo(function DateSessionRow(props: {
         ? ['Open']
         : [];
   const font = fontOf(styles.boxText);
-  const texts: OneLineText[] = [props.dateText, ...sessionTexts].map((text) => ({ text, style: font, beside: BOX_BESIDE }));
+  const texts: OneLineText[] = [props.dateText, ...sessionTexts].map((text) => ({ text, style: font, beside: boxBeside() }));
   const boxes = [
     <View key="date" style={[styles.box, styles.boxInner]}>
-      <BidIcon name="calendar" color={ACCENT} size={18} />
+      <BidIcon name="calendar" color={ACCENT} size={BOX_ICON} />
       <AppText testID="bid-date" style={[styles.boxText, styles.dateText]}>
         {props.dateText}
       </AppText>
@@ -178,7 +183,7 @@ const DateSessionRow = memo(function DateSessionRow(props: {
   if (props.session === 'fixed') {
     boxes.push(
       <View key="fixed" testID="bid-session-fixed" style={[styles.box, styles.boxInner, styles.fixedBox]}>
-        <BidIcon name="lockOpen" color={ACCENT} size={18} />
+        <BidIcon name="lockOpen" color={ACCENT} size={BOX_ICON} />
         <AppText style={[styles.boxText, styles.dateText, styles.fixedText]}>Open</AppText>
       </View>,
     );
@@ -374,14 +379,16 @@ const styles = StyleSheet.create({
   walletText: { color: colors.white, fontFamily: montserrat(700), fontSize: 13 },
   dateRow: { paddingHorizontal: 14, paddingTop: 12, zIndex: 10 },
   box: { flex: 1, backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: colors.divider },
-  boxInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44, paddingHorizontal: 12, gap: 8 },
+  // Room enough for the longest long date beside the session at 390 wide.
+  boxInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 10, gap: 6 },
   boxText: { color: colors.slate800, fontFamily: montserrat(600), fontSize: 13 },
   dateText: { flex: 1 },
   fixedBox: { backgroundColor: colors.sky100, borderColor: colors.sky200, justifyContent: 'flex-start' },
   fixedText: { color: ACCENT, fontFamily: montserrat(700) },
   menu: {
     position: 'absolute',
-    top: 46,
+    top: '100%',
+    marginTop: 2,
     left: 0,
     right: 0,
     backgroundColor: colors.white,
