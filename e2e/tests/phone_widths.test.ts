@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { execFileSync } from 'node:child_process';
+import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { describeCuts, settledCuts } from '../cut_texts';
 import {
@@ -28,6 +29,9 @@ const SCREENS: readonly Screen[] = [
 
 /** The language whose texts are widest (the first test checks it still is). */
 const LONGEST: LanguageCode = 'ta';
+
+/** Each phone walked: both widths, in English and in the widest language. */
+const PHONES = SCREENS.flatMap((screen) => (['en', LONGEST] as const).map((language) => ({ screen, language })));
 
 /**
  * The texts the app cuts on purpose, by test id (regular expressions). Every
@@ -125,15 +129,18 @@ async function signInToken(h: Harness): Promise<string> {
 /** Where a walk has come, and every cut found on the way. */
 class Walk {
   readonly failures: string[] = [];
+  /** The last place checked, to tell where a walk stopped. */
+  at = 'the start';
   private readonly seen = new Set<string>();
 
   constructor(
-    private readonly screen: Screen,
-    private readonly language: LanguageCode,
+    readonly screen: Screen,
+    readonly language: LanguageCode,
   ) {}
 
   /** Records every text cut on the page as it stands, under `where`. */
   async check(page: Page, where: string): Promise<void> {
+    this.at = where;
     const cuts = await settledCuts(page, ALLOWED_CUTS, WAIT_MS);
     for (const line of describeCuts(`${where} at ${this.screen.width} wide in ${this.language}`, cuts)) {
       // The same cut seen again under the next screen (a dialog over it, the screen below) is told once.
@@ -194,7 +201,8 @@ async function waitForText(page: Page, id: string, unlike: RegExp): Promise<void
 }
 
 /** The sign-in screens, the start's update dialog and the language sheet, signed out. */
-async function signedOut(h: Harness, walk: Walk, screen: Screen, language: LanguageCode): Promise<void> {
+async function signedOut(h: Harness, walk: Walk): Promise<void> {
+  const { screen, language } = walk;
   const page = await freshPage(h, { SELECTED_LANGUAGE: language }, screen);
   await visible(page, 'login-screen');
   await walk.check(page, 'login');
@@ -532,8 +540,20 @@ async function markets(h: Harness, page: Page, walk: Walk): Promise<void> {
   await back(page, 'home-screen');
 }
 
+/** The system's fonts for the widest language: without them its texts are drawn as empty boxes of no real width. */
+function assertScriptFonts(): void {
+  let families = '';
+  try {
+    families = execFileSync('fc-list', [`:lang=${LONGEST}`, 'family'], { encoding: 'utf8' }).trim();
+  } catch {
+    // no fontconfig: no fonts either
+  }
+  assert.notEqual(families, '', `no font draws the language "${LONGEST}": install Debian's fonts-noto-core (.ci/run does)`);
+}
+
 describe('every text shows whole on narrow phones, in English and in the widest language', () => {
   const h = useHarness();
+  before(assertScriptFonts);
 
   it(`the widest of the nine languages is ${LONGEST}`, async () => {
     const tables = Object.fromEntries(
@@ -555,25 +575,37 @@ describe('every text shows whole on narrow phones, in English and in the widest 
     await page.context().close();
   });
 
-  for (const screen of SCREENS) {
-    for (const language of ['en', LONGEST] as const) {
-      if (process.env.WIDTHS_ONLY && process.env.WIDTHS_ONLY !== `${screen.width}:${language}`) continue;
-      it(`at ${screen.width}×${screen.height} in ${language}`, { timeout: 15 * 60_000 }, async () => {
-        const walk = new Walk(screen, language);
-        await signedOut(h, walk, screen, language);
-        const page = await freshPage(h, { SELECTED_LANGUAGE: language }, screen);
-        await passwordLogin(page);
-        await visible(page, 'bottom-navigation-screen');
+  it('the sign-in screens, the PIN lock and the update dialog', async () => {
+    const walks = PHONES.map(({ screen, language }) => new Walk(screen, language));
+    // One after the other: each changes the service's settings for the next start.
+    for (const walk of walks) await signedOut(h, walk);
+    assert.deepEqual(
+      walks.flatMap((w) => w.failures),
+      [],
+    );
+  });
+
+  it('every signed-in screen, the four phones walked side by side', { timeout: 15 * 60_000 }, async () => {
+    const walks = PHONES.map(({ screen, language }) => new Walk(screen, language));
+    const outcomes = await Promise.allSettled(
+      walks.map(async (walk) => {
+        const page = await freshPage(h, { SELECTED_LANGUAGE: walk.language }, walk.screen);
         try {
+          await passwordLogin(page);
+          await visible(page, 'bottom-navigation-screen');
           await shell(page, walk);
           await markets(h, page, walk);
         } catch (e) {
-          if (process.env.WIDTHS_SHOTS) await page.screenshot({ path: `${process.env.WIDTHS_SHOTS}/fail.png` });
-          throw e;
+          throw new Error(`the walk at ${walk.screen.width} wide in ${walk.language} stopped after "${walk.at}": ${String(e)}`);
+        } finally {
+          await page.context().close();
         }
-        await page.context().close();
-        assert.deepEqual(walk.failures, []);
-      });
-    }
-  }
+      }),
+    );
+    for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
+    assert.deepEqual(
+      walks.flatMap((w) => w.failures),
+      [],
+    );
+  });
 });
