@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
   wholeRow: { alignSelf: 'stretch', flexDirection: 'row' },
   // Zero-sized and clipped: the texts are laid out at their full width but never drawn.
   ruler: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
-  rulerLine: { position: 'absolute', left: 0, top: 0, width: 100000, alignItems: 'flex-start' },
+  // Wider than any one-line text the app measures.
+  rulerLine: { position: 'absolute', left: 0, top: 0, width: 10000, alignItems: 'flex-start' },
   rulerText: { flexShrink: 0 },
 });

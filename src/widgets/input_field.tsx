@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
   icon: { marginRight: 8 },
   prefix: { fontFamily: montserrat(600), fontSize: 14, color: inputColors.text, marginRight: 8 },
   entry: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  input: { fontFamily: montserrat(500), fontSize: 14, color: inputColors.text, paddingVertical: 10 },
+  // No side padding of the platform's own: the typed text starts where the hint does.
+  input: { fontFamily: montserrat(500), fontSize: 14, color: inputColors.text, paddingVertical: 10, paddingHorizontal: 0 },
   hint: { color: inputColors.hint },
   hintHidden: { opacity: 0 },
   // The input lies over its hint and takes the taps and the typing.
