@@ -1,6 +1,6 @@
 // Shared bits of the project scripts.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { hintStartScripts } from './compile_hints.mjs';
@@ -62,8 +62,39 @@ export function mustRun(label, cmd, args, options) {
   return output;
 }
 
+/**
+ * Why the installed packages differ from the lock file, or null when they
+ * match. `installed` is npm's record of what its last install put into
+ * node_modules (node_modules/.package-lock.json); a package the lock marks
+ * optional may be missing (one built for another system).
+ */
+export function installDrift(lock, installed) {
+  const wanted = lock?.packages ?? {};
+  const have = installed?.packages ?? {};
+  for (const [path, entry] of Object.entries(wanted)) {
+    if (path === '') continue;
+    const got = have[path];
+    if (got === undefined) {
+      if (entry.optional) continue;
+      return `${path} is not installed`;
+    }
+    if (got.version !== entry.version) return `${path} is ${got.version}, the lock file has ${entry.version}`;
+    if (got.integrity !== undefined && entry.integrity !== undefined && got.integrity !== entry.integrity) {
+      return `${path} is another build of ${entry.version} than the lock file's`;
+    }
+  }
+  const unwanted = Object.keys(have).find((path) => !(path in wanted));
+  return unwanted === undefined ? null : `${unwanted} is installed but not in the lock file`;
+}
+
+/** Installs the packages of the lock file when none are installed or the lock file has changed since. */
 export function ensureInstalled() {
-  if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return;
+  const record = join(root, 'node_modules', '.package-lock.json');
+  const drift = existsSync(record)
+    ? installDrift(JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')), JSON.parse(readFileSync(record, 'utf8')))
+    : 'nothing is installed';
+  if (drift === null) return;
+  console.log(`\nThe installed packages differ from package-lock.json (${drift}).`);
   mustRun('install packages', 'npm', ['ci', '--no-audit', '--no-fund']);
 }
 
