@@ -22,6 +22,13 @@ const ANDROID_BUNDLE = 'androidBundle';
 /** The settings of the bundler that every export of the bench runs with. */
 const exportEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
+/**
+ * The floor is built as it is, on the bundler's standard path, whatever the
+ * bench's environment says (the app's Android bundle takes that environment,
+ * so that another path can be measured by setting it by hand).
+ */
+const floorEnv = { ...exportEnv, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: undefined, EXPO_UNSTABLE_TREE_SHAKING: undefined };
+
 /** Where an Android export keeps its bundle. */
 const androidBundleDir = (dir) => join(dir, '_expo', 'static', 'js', 'android');
 
@@ -58,10 +65,10 @@ function buildFloor() {
   mkdirSync(app, { recursive: true });
   for (const file of filesOf(floorSource)) cpSync(join(floorSource, file), join(app, file), { recursive: true });
   mustRun('performance floor: install packages', 'npm', ['install', '--no-audit', '--no-fund'], { cwd: app });
-  mustRun('performance floor: web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: app, env: exportEnv });
+  mustRun('performance floor: web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: app, env: floorEnv });
   mustRun('performance floor: Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
     cwd: app,
-    env: exportEnv,
+    env: floorEnv,
   });
   writeFileSync(stamp, hash);
   return { dist, android };
