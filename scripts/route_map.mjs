@@ -31,14 +31,25 @@ function importedBy(node) {
   return call.expression.kind === ts.SyntaxKind.ImportKeyword ? text(call.arguments[0]) : undefined;
 }
 
-/** The export an arrow function `(m) => m.Screen` picks. */
+/**
+ * The export an arrow function `(m) => m.Screen` picks, with what it is given
+ * when the pick wraps it: `(m) => inMarket(m.Screen, starlineMarket)`.
+ */
 function pickedBy(node) {
-  return node && ts.isArrowFunction(node) && ts.isPropertyAccessExpression(node.body) ? node.body.name.text : undefined;
+  if (!node || !ts.isArrowFunction(node) || node.parameters.length !== 1 || !ts.isIdentifier(node.parameters[0].name)) return undefined;
+  const module = node.parameters[0].name.text;
+  const isExport = (e) => ts.isPropertyAccessExpression(e) && ts.isIdentifier(e.expression) && e.expression.text === module;
+  if (isExport(node.body)) return { name: node.body.name.text, given: [] };
+  if (!ts.isCallExpression(node.body)) return undefined;
+  const [screen, ...rest] = node.body.arguments;
+  if (!screen || !isExport(screen) || !rest.every(ts.isIdentifier)) return undefined;
+  return { name: screen.name.text, given: rest.map((arg) => arg.text) };
 }
 
 /**
- * The table's routes in its order: name, screen and the file of the screen
- * (relative to the repository). An entry of another shape fails, so that no
+ * The table's routes in its order: name, screen (and what the table gives
+ * it, such as its market) and the file of the screen (relative to the
+ * repository). An entry of another shape fails, so that no
  * route is left out of the map.
  */
 export function routesOf(source, tableFile = ROUTE_TABLE, exists = (path) => existsSync(join(root, path))) {
@@ -72,18 +83,21 @@ export function routesOf(source, tableFile = ROUTE_TABLE, exists = (path) => exi
     const route = nameArg && text(nameArg);
     if (route === undefined) fail(entry, tableFile, 'a route whose name is not a string');
     if (kind === 'eager' && second && ts.isIdentifier(second) && imports.has(second.text)) {
-      return { route, screen: second.text, file: fileOf(entry, imports.get(second.text)) };
+      return { route, screen: second.text, given: [], file: fileOf(entry, imports.get(second.text)) };
     }
     const specifier = importedBy(second);
-    const screen = pickedBy(third);
-    if (kind === 'lazy' && specifier !== undefined && screen !== undefined) return { route, screen, file: fileOf(entry, specifier) };
+    const picked = pickedBy(third);
+    if (kind === 'lazy' && specifier !== undefined && picked !== undefined) {
+      return { route, screen: picked.name, given: picked.given, file: fileOf(entry, specifier) };
+    }
     return fail(entry, tableFile, `an entry for '${route}' of an unknown shape`);
   });
 }
 
 /** The map as the README shows it. */
 export function routeMapMarkdown(routes) {
-  const rows = routes.map((r) => `| \`${r.route}\` | \`${r.screen}\` | \`${r.file}\` |`);
+  const screen = (r) => [`\`${r.screen}\``, ...r.given.map((g) => `with \`${g}\``)].join(' ');
+  const rows = routes.map((r) => `| \`${r.route}\` | ${screen(r)} | \`${r.file}\` |`);
   return [MAP_START, '| route | screen | file |', '|---|---|---|', ...rows, MAP_END].join('\n');
 }
 

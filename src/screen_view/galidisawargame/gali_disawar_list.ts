@@ -3,8 +3,8 @@ import { GaliDisawarGameRepo } from '../../apirepoclass/authRepo';
 import { NavigationService } from '../../constants/navigation_service';
 import { colors } from '../../constants/theme';
 import type { GaliDisawarGameItem, GaliDisawarGameResponse } from '../../model/betting_models';
-import type { MarketListSpec } from '../../widgets/market_list/market_list_frame';
-import { galiBoardArguments, galiGateFields, resultListPolicy } from '../../widgets/market_list/market_list_rules';
+import type { MarketListSpec } from '../market_list/market_list_frame';
+import { galiBoardArguments, galiGateFields, resultListPolicy } from '../market_list/market_list_rules';
 
 export const galiDisawarListSpec: MarketListSpec<GaliDisawarGameResponse, GaliDisawarGameItem> = {
   id: 'gali',

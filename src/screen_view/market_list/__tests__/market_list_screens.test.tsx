@@ -6,7 +6,7 @@ import type { RouteName } from '../../../constants/route_params';
 import { WalletController } from '../../../controller/wallet_controller';
 import { GaliDisawarGameResponse, JackpotGameResponse, StarlineGameResponse } from '../../../model/betting_models';
 import { RecordReadError } from '../../../model/read_rules';
-import { CHART_WEB_VIEW_ROUTE } from '../../../screen_view/others/chart_web_view_route';
+import { CHART_WEB_VIEW_ROUTE } from '../../others/chart_web_view_route';
 import { settings } from '../../../settings';
 import { renderScreen, settle, stackNames, topParams } from '../../../test_utils/screen_harness';
 
