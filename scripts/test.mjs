@@ -9,6 +9,7 @@ import { TEST_HOOKS_FLAG, buildWeb, ensureInstalled, mustRun, root, webPreviewEn
 ensureInstalled();
 mustRun('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 mustRun('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+mustRun('unused exports', 'node', ['scripts/unused_exports.mjs']);
 const scriptTests = readdirSync(join(root, 'scripts', 'tests'))
   .filter((name) => name.endsWith('.test.mjs'))
   .map((name) => join('scripts', 'tests', name));

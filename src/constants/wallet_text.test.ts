@@ -21,6 +21,8 @@ describe('the wallet text', () => {
     [1250.75, 'cents', '₹1250.75'],
     [1250, 'cents', '₹1250.00'],
     [0, 'cents', '₹0.00'],
+    // As every two-decimal balance: cut down to the cent.
+    [1200.555, 'cents', '₹1200.55'],
     [99.6, 'floor', '₹99'],
     [100, 'floor', '₹100'],
     [0.4, 'floor', '₹0'],

@@ -1,4 +1,4 @@
-import { wholeRupeesDown } from './format';
+import { rupees2, wholeRupeesDown } from './format';
 
 /*
  * The wallet balance as the home header, the market lists and their boards
@@ -13,8 +13,9 @@ export function walletChipText(balance: number): string {
 
 /**
  * How a list or board writes the wallet balance: rounded to a whole number,
- * with two decimals, or cut down to whole rupees (a market that refuses a
- * total above the balance never shows more than can be staked).
+ * with two decimals (cut down to the cent, as every two-decimal balance), or
+ * cut down to whole rupees (a market that refuses a total above the balance
+ * never shows more than can be staked).
  */
 export type WalletFormat = 'whole' | 'cents' | 'floor';
 
@@ -24,7 +25,7 @@ export function walletText(balance: number, format: WalletFormat): string {
     case 'whole':
       return walletChipText(value);
     case 'cents':
-      return `₹${value.toFixed(2)}`;
+      return rupees2(value);
     case 'floor':
       return `₹${wholeRupeesDown(value)}`;
   }

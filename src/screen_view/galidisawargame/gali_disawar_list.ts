@@ -11,7 +11,7 @@ export const galiDisawarListSpec: MarketListSpec<GaliDisawarGameResponse, GaliDi
   titleKey: 'gali_disawar',
   appBar: { background: colors.white, titleColor: colors.deepPurple },
   wallet: { format: 'floor', tone: 'dark', opensAddMoney: true },
-  header: { titleKey: 'gali_disawar', captionKey: 'gali_disawar_tagline', icon: 'chart', color: colors.deepPurple, gameRates: false },
+  header: { titleKey: 'gali_disawar', captionKey: 'gali_disawar_tagline', icon: null, color: colors.deepPurple, gameRates: false },
   historyRoutes: { bid: '/galiDisawarBidHistory', win: '/galiDisawarResultHistory' },
   fetchList: (body) => GaliDisawarGameRepo.getGaliDisawarGames(body),
   policy: resultListPolicy<GaliDisawarGameItem>(),

@@ -33,7 +33,8 @@ export interface MarketListSpec<R, T> {
   titleKey: TxKey;
   appBar: { background: string; titleColor: string };
   wallet: { format: WalletFormat; tone: 'dark' | 'glass'; opensAddMoney: boolean };
-  header: { titleKey: TxKey; captionKey: TxKey; icon: IconName; color: string; gameRates: boolean };
+  /** `icon`: the picture at the header card's end, or null for a card of title and tagline only. */
+  header: { titleKey: TxKey; captionKey: TxKey; icon: IconName | null; color: string; gameRates: boolean };
   historyRoutes: { bid: PlainRoute; win: PlainRoute };
   /** Posts the market's list endpoint (without the loader overlay). */
   fetchList(body: { app_key: string }): Promise<R | undefined>;
@@ -120,9 +121,11 @@ const ListHeading = memo(function ListHeading(props: {
             <AppText style={[styles.headerTitle, { fontSize: Utility.getScreenHeight(2) }]}>{tr(h.titleKey)}</AppText>
             <AppText style={[styles.headerCaption, { fontSize: Utility.getScreenHeight(1.2) }]}>{tr(h.captionKey)}</AppText>
           </View>
-          <View style={styles.headerIcon}>
-            <AppIcon name={h.icon} size={26} color={colors.white} />
-          </View>
+          {h.icon !== null ? (
+            <View testID={`${spec.id}-header-icon`} style={styles.headerIcon}>
+              <AppIcon name={h.icon} size={26} color={colors.white} />
+            </View>
+          ) : null}
         </View>
         {h.gameRates ? (
           <Pressable

@@ -292,6 +292,18 @@ describe('the parts only some lists have', () => {
     expect(stackNames()).toEqual(['/home', '/starlineGameHome', '/gamerates']);
   });
 
+  it('Gali Disawar heads its list with a title and a tagline only; Starline and Jackpot add a chart icon', async () => {
+    for (const [m, icon] of [[MARKETS[0]!, true], [MARKETS[1]!, true], [MARKETS[2]!, false]] as const) {
+      await openList(m);
+      expect(screen.queryByTestId(`${m.id}-header-icon`) !== null).toBe(icon);
+      screen.unmount();
+    }
+    await openList(MARKETS[2]!);
+    expect(screen.getByTestId('gali-header')).toHaveTextContent('GALI DISAWARDaily results, play smart!');
+    // The cards keep their chart buttons.
+    expect(screen.getByTestId('gali-card-chart-0')).toBeTruthy();
+  });
+
   it('Jackpot swaps its cards for the spinner during a refresh; Starline keeps them', async () => {
     for (const m of [MARKETS[1]!, MARKETS[0]!]) {
       let answer!: () => void;
