@@ -28,7 +28,7 @@ export function ModeArea({ isEasyMode, easy, special }: { isEasyMode: boolean; e
     <>
       <View style={isEasyMode ? null : styles.hidden}>{easy}</View>
       {built || !isEasyMode ? (
-        <View style={isEasyMode ? styles.hidden : null}>
+        <View style={isEasyMode ? styles.kept : null} aria-hidden={isEasyMode}>
           <GridPace.Provider value={isEasyMode ? 'frames' : 'all'}>{special}</GridPace.Provider>
         </View>
       ) : null}
@@ -38,4 +38,9 @@ export function ModeArea({ isEasyMode, easy, special }: { isEasyMode: boolean; e
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  // An area that is not displayed is not laid out, and on Android its views
+  // are not made: showing it would lay out and make a hundred inputs at once.
+  // The kept area stays laid out and made, at no height, unseen and out of
+  // reach of touches; `aria-hidden` keeps it from screen readers.
+  kept: { height: 0, overflow: 'hidden', opacity: 0, pointerEvents: 'none' },
 });
