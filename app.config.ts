@@ -53,7 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'brontavo',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // The app has one light theme: the system's dark mode leaves it as it is.
+  userInterfaceStyle: 'light',
   icon: './assets/images/kivra.png',
   scheme: undefined,
   platforms: ['android', 'web'],
@@ -85,7 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',
-    ['expo-notifications', { color: '#1717EA' }],
+    // No accent colour: notifications show in the system's own colours.
+    'expo-notifications',
     // The history date dialogs: the app's blue for the header and the picked day, on white.
     [
       '@react-native-community/datetimepicker',

@@ -8,7 +8,7 @@ import { colors } from '../constants/theme';
 /** The handle of an input, for moving the focus. */
 export type BidInputHandle = ComponentRef<typeof AppTextInput>;
 
-export interface BidInputFieldProps {
+interface BidInputFieldProps {
   testID: string;
   controller: TextFieldController;
   hint: string;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { AppText } from './app_text';
 
-export interface SimpleMarqueeProps {
+interface SimpleMarqueeProps {
   text: string;
   style: TextStyle;
   /** The strip moves only while its page is shown. */

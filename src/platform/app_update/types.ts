@@ -1,6 +1,9 @@
-import type { PackageIdentity } from '../../screen_view/login_signup/update/update_logic';
-
-export type { PackageIdentity };
+/** What the platform reads of an Android package: its name and its signing certificates. */
+export interface PackageIdentity {
+  packageName: string;
+  /** SHA-256 digests (hex) of the signing certificates. */
+  signingCertificates: readonly string[];
+}
 
 /** What the file opener answers when it is handed the package. */
 export interface InstallerResult {
@@ -9,7 +12,7 @@ export interface InstallerResult {
   message: string;
 }
 
-export interface DownloadOptions {
+interface DownloadOptions {
   headers: Readonly<Record<string, string>>;
   /** Called with (bytes received, total bytes); total is 0 or less when the server sent no length. */
   onProgress(received: number, total: number): void;

@@ -1,3 +1,4 @@
+import { rupees2 } from '../../constants/format';
 import type { FixValuesData } from '../../model';
 import { settings } from '../../settings';
 import { parseWholeNumber } from '../games/whole_number';
@@ -16,27 +17,10 @@ export function digitsOnly(text: string): string {
 }
 
 /**
- * A balance written with two decimals ("1500.00", "1234.50"). A value with
- * more decimals than two is written in full, never rounded.
- */
-export function twoDecimals(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  const fixed = value.toFixed(2);
-  if (Number(fixed) === value) return fixed;
-  const plain = String(value);
-  return /e/i.test(plain) ? value.toFixed(20).replace(/0+$/, '') : plain;
-}
-
-/** "₹" and the balance with two decimals. */
-export function rupeeBalance(value: number): string {
-  return `₹${twoDecimals(value)}`;
-}
-
-/**
  * A pair of limits: the texts as the service sent them (shown in hints and
  * notices) and the whole numbers the checks enforce.
  */
-export interface Limits {
+interface Limits {
   minText: string;
   maxText: string;
   min: number;
@@ -77,7 +61,7 @@ export function limitHint(l: Limits): string {
 }
 
 /** A check's outcome: the amount to send, or the red snackbar to show. */
-export type AmountCheck = { ok: true; amount: number } | { ok: false; title: string; message: string };
+type AmountCheck = { ok: true; amount: number } | { ok: false; title: string; message: string };
 
 const INVALID: AmountCheck = { ok: false, title: 'Invalid Amount', message: 'Please enter a valid amount.' };
 
@@ -102,7 +86,7 @@ export function checkWithdrawalAmount(text: string, balance: number, l: Limits):
     return {
       ok: false,
       title: 'Insufficient Balance',
-      message: `You cannot withdraw more than your wallet balance of ${rupeeBalance(balance)}.`,
+      message: `You cannot withdraw more than your wallet balance of ${rupees2(balance)}.`,
     };
   }
   if (amount < l.min) return { ok: false, title: 'Too Low', message: `Minimum withdrawal amount is ₹${l.min}.` };

@@ -9,6 +9,7 @@
  * bodies are flat (below). Key order matters to the service's readers and is
  * kept exactly.
  */
+import { bidDate, bidDateTime } from '../../constants/date_time';
 import { parseWholeNumber, pointsValue } from './whole_number';
 
 /** One line object of `mainBidSubmission`; every value is text. */
@@ -55,21 +56,7 @@ export function fullSangamLine(line: { digits: string; closedigits: string; poin
   };
 }
 
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
-
-/** The device's local date as year-month-day, four, two and two digits. */
-export function bidDate(now: Date): string {
-  return `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1, 2)}-${pad(now.getDate(), 2)}`;
-}
-
-/** The device's local date and time, "2026-03-07 09:05:02" (hours 00 to 23). */
-export function bidDateTime(now: Date): string {
-  return `${bidDate(now)} ${pad(now.getHours(), 2)}:${pad(now.getMinutes(), 2)}:${pad(now.getSeconds(), 2)}`;
-}
-
-export interface MainSubmissionInput {
+interface MainSubmissionInput {
   appKey: string;
   userId: string;
   gameId: string;
@@ -85,7 +72,7 @@ export interface MainSubmissionInput {
   now: Date;
 }
 
-export type MainBidSubmission = {
+type MainBidSubmission = {
   app_key: string;
   new_result: {
     user_id: string;
@@ -131,7 +118,7 @@ export interface MultiplePanaBid {
   pana: string;
 }
 
-export interface MultiplePanaSubmissionInput {
+interface MultiplePanaSubmissionInput {
   appKey: string;
   /** Must read as a whole number: the caller sends nothing otherwise. */
   userId: string;
@@ -142,7 +129,7 @@ export interface MultiplePanaSubmissionInput {
   lines: readonly MultiplePanaBid[];
 }
 
-export type MultiplePanaBidSubmission = {
+type MultiplePanaBidSubmission = {
   app_key: string;
   new_result: {
     user_id: number;
@@ -169,7 +156,7 @@ export function multiplePanaBidSubmission(input: MultiplePanaSubmissionInput): M
 }
 
 /** The ids and names every flat body (Starline, and Jackpot after it) is built from. */
-export interface FlatSubmissionInput {
+interface FlatSubmissionInput {
   appKey: string;
   /** Must read as a whole number: the caller sends nothing otherwise. */
   userId: string;
@@ -191,7 +178,7 @@ function flatHead(input: FlatSubmissionInput) {
   };
 }
 
-export type StarlineBidSubmission = {
+type StarlineBidSubmission = {
   app_key: string;
   user_id: number;
   game_id: number;
@@ -219,7 +206,7 @@ export function starlineBidSubmission(
   };
 }
 
-export type StarlineMultiplePanaBidSubmission = {
+type StarlineMultiplePanaBidSubmission = {
   app_key: string;
   user_id: number;
   game_id: number;
@@ -253,7 +240,7 @@ export interface GaliWireLine {
   session: string;
 }
 
-export type GaliDisawarBidSubmission = {
+type GaliDisawarBidSubmission = {
   app_key: string;
   user_id: number;
   game_id: number;

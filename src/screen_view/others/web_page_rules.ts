@@ -12,13 +12,13 @@
  *   the page stays as it was.
  * - `external`: handed to other apps (the UPI apps of a payment page).
  */
-export type NavigationDecision = 'load' | 'inside' | 'blocked' | 'external';
+type NavigationDecision = 'load' | 'inside' | 'blocked' | 'external';
 
 const INSIDE_SCHEMES = new Set(['about', 'data', 'blob', 'javascript']);
 const BLOCKED_SCHEMES = new Set(['file', 'content']);
 
 /** The scheme of an address in lower case, or undefined when it has none. */
-export function schemeOf(address: string): string | undefined {
+function schemeOf(address: string): string | undefined {
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address);
   return match ? match[1]!.toLowerCase() : undefined;
 }

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 import type { PageViewHandle, PageViewProps } from './types';
 
-export type { PageViewHandle, PageViewProps } from './types';
+export type { PageViewHandle } from './types';
 
 /** The platform web view. Every address reaches `onNavigationRequest`; none is opened behind its back. */
 export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(props, ref) {

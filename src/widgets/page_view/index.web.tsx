@@ -2,7 +2,7 @@ import { createElement, forwardRef, useCallback, useImperativeHandle, useRef, us
 import { View } from 'react-native';
 import type { PageViewHandle, PageViewProps } from './types';
 
-export type { PageViewHandle, PageViewProps } from './types';
+export type { PageViewHandle } from './types';
 
 /**
  * In a browser an iframe stands in for the web view. Link taps inside a

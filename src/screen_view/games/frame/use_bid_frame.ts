@@ -7,10 +7,10 @@ import { NetworkRepo, isJsonMap } from '../../../network_services/network_repo';
 import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import type { MarketRules, SubmitContext } from '../market/market_rules';
-import { mainMarket } from '../market/main_market';
 import { longDate, readBidScreenArgs, sessionChoice, shortDate, type BidScreenArgs } from './frame_rules';
 import { errorText } from '../../../constants/error_text';
 import type { TxKey } from '../../../localization/languages';
+import { log } from '../../../constants/log';
 
 /**
  * How a bid screen's frame differs from Single Digit's: each screen passes
@@ -28,7 +28,7 @@ export interface BidFrameConfig {
 }
 
 /** The frame fields every bid screen holds. */
-export interface BidFrameState {
+interface BidFrameState {
   args: BidScreenArgs;
   marketName: string;
   panaName: string;
@@ -68,7 +68,7 @@ export function openingState(
   params: unknown,
   config: BidFrameConfig,
   now: Date,
-  market: MarketRules = mainMarket,
+  market: MarketRules,
 ): BidFrameState {
   const args = readBidScreenArgs(params);
   const session = sessionArea(config, market);
@@ -98,14 +98,14 @@ export function openingState(
   };
 }
 
-export const CURRENT_DATE_ENDPOINT = 'api-get-current-date';
+const CURRENT_DATE_ENDPOINT = 'api-get-current-date';
 
 /**
  * The shared frame of a bid screen. It reads the route's argument map once,
  * shows the device dates at once, and then, without holding the screen up,
  * refreshes the wallet and asks the service for its date.
  */
-export function useBidFrame(config: BidFrameConfig = {}, market: MarketRules = mainMarket): BidFrame {
+export function useBidFrame(config: BidFrameConfig, market: MarketRules): BidFrame {
   const route = useRoute();
   const [state, setState] = useState<BidFrameState>(() => openingState(route.params, config, new Date(), market));
   // Every change goes through `update`, which keeps this in step with the state.
@@ -126,7 +126,7 @@ export function useBidFrame(config: BidFrameConfig = {}, market: MarketRules = m
   useEffect(() => {
     aliveRef.current = true;
     refreshDateAndWallet(latestRef.current.gameId, () => aliveRef.current, update).catch((e: unknown) =>
-      console.log(`Date and wallet refresh failed: ${errorText(e)}`),
+      log.debug(`Date and wallet refresh failed: ${errorText(e)}`),
     );
     return () => {
       aliveRef.current = false;
@@ -150,7 +150,7 @@ export function useBidFrame(config: BidFrameConfig = {}, market: MarketRules = m
  * that a slow balance reply does not keep the screen from submitting. Each
  * step stops when the screen has been closed meanwhile.
  */
-export async function refreshDateAndWallet(
+async function refreshDateAndWallet(
   gameId: string,
   isAlive: () => boolean,
   update: (change: (s: BidFrameState) => BidFrameState) => void,

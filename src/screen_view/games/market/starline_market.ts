@@ -10,13 +10,13 @@ import { NavigationService } from '../../../constants/navigation_service';
 import type { SubmitBid } from '../../../model';
 import type { JsonMap } from '../../../network_services/network_repo';
 import { settings } from '../../../settings';
-import { isTimeCrossed } from '../../home/market_rules';
+import { isTimeCrossed } from '../../../constants/market_time';
 import { exactTotal } from '../frame/proceed_rules';
 import { starlineBidSubmission, starlineMultiplePanaBidSubmission } from '../submission';
 import { STARLINE_TEXTS, type BidTexts } from './bid_texts';
 import { batchPoints, type MarketRules, type SubmitBatch, type SubmitContext } from './market_rules';
 
-export const STARLINE_LIST_ROUTE: RouteName = '/starlineGameHome';
+const STARLINE_LIST_ROUTE: RouteName = '/starlineGameHome';
 
 type Sender = (body: JsonMap) => Promise<SubmitBid | undefined>;
 

@@ -2,9 +2,8 @@
  * The forced update's plain rules: the download address, the progress
  * steps, the package check and the texts of its dialogs.
  */
+import type { PackageIdentity } from '../../../platform/app_update/types';
 
-/** The file the package is downloaded into, in the app's temporary directory. */
-export const UPDATE_FILE_NAME = 'update.apk';
 export const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
 
 /** Request headers of the package download. */
@@ -17,7 +16,7 @@ export const UPDATE_REQUEST_HEADERS: Readonly<Record<string, string>> = {
 export const INSTALLER_HANDOVER_DELAY_MS = 400;
 
 /** Progress is published in steps of at least this much. */
-export const PROGRESS_STEP = 0.02;
+const PROGRESS_STEP = 0.02;
 
 export const UpdateTexts = {
   updateTitle: 'Update Required',
@@ -98,13 +97,6 @@ export function percentText(progress: number): string {
 export function clampProgress(progress: number): number {
   if (!(progress > 0)) return 0;
   return progress > 1 ? 1 : progress;
-}
-
-/** What the platform reads of an Android package: its name and its signing certificates. */
-export interface PackageIdentity {
-  packageName: string;
-  /** SHA-256 digests (hex) of the signing certificates. */
-  signingCertificates: readonly string[];
 }
 
 /**
