@@ -85,7 +85,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',
-    ['expo-notifications', { color: '#1717EA' }],
+    // No accent colour: notifications show in the system's own colours.
+    'expo-notifications',
     // The history date dialogs: the app's blue for the header and the picked day, on white.
     [
       '@react-native-community/datetimepicker',

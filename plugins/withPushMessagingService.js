@@ -7,8 +7,10 @@
 //
 // The messaging library's own manifest declares a few meta-data entries too
 // (a default channel and colour, some switches); any of them that the app's
-// manifest sets, here or through another plugin such as expo-notifications'
-// colour, replaces the library's value instead of failing the manifest merge.
+// manifest sets replaces the library's value instead of failing the manifest
+// merge. Notifications carry no accent colour: the library's default one
+// (white) is removed from the merged manifest, and any colour entry another
+// plugin writes goes with it.
 // This runs after the other plugins' manifest changes only when it is listed
 // before them in app.config.ts.
 const { withAndroidManifest } = require('expo/config-plugins');
@@ -18,9 +20,9 @@ const APP_MESSAGING_SERVICE = 'io.invertase.firebase.messaging.ReactNativeFireba
 // Messaging services that libraries of the app declare besides the app's.
 const LIBRARY_MESSAGING_SERVICES = ['expo.modules.notifications.service.ExpoFirebaseMessagingService'];
 const DEFAULT_CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
+const DEFAULT_COLOR_META = 'com.google.firebase.messaging.default_notification_color';
 const LIBRARY_META_DATA = new Set([
   DEFAULT_CHANNEL_META,
-  'com.google.firebase.messaging.default_notification_color',
   'delivery_metrics_exported_to_big_query_enabled',
   'firebase_messaging_auto_init_enabled',
   'firebase_messaging_installation_id_enabled',
@@ -52,13 +54,15 @@ function setPushMessagingManifest(manifest, { channelId }) {
   }
   app.service = services;
 
-  const metaData = (app['meta-data'] ?? []).filter((item) => item.$?.['android:name'] !== DEFAULT_CHANNEL_META);
+  const replacedByApp = new Set([DEFAULT_CHANNEL_META, DEFAULT_COLOR_META]);
+  const metaData = (app['meta-data'] ?? []).filter((item) => !replacedByApp.has(item.$?.['android:name']));
   metaData.push({ $: { 'android:name': DEFAULT_CHANNEL_META, 'android:value': channelId } });
   for (const item of metaData) {
     if (!LIBRARY_META_DATA.has(item.$?.['android:name'])) continue;
     const replaced = Object.keys(item.$).filter((key) => key.startsWith('android:') && key !== 'android:name');
     item.$['tools:replace'] = replaced.join(',');
   }
+  metaData.push({ $: { 'android:name': DEFAULT_COLOR_META, 'tools:node': 'remove' } });
   app['meta-data'] = metaData;
   return manifest;
 }

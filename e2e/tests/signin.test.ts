@@ -181,6 +181,37 @@ describe('sign-in', () => {
     await page.context().close();
   });
 
+  it('on the PIN lock the message of a wrong PIN covers no key, at 390 and at 360 wide', async () => {
+    await h.control('config', { sms_enabled: 0 });
+    const page = await freshPage(h);
+    await passwordLogin(page, DEMO.mobile, DEMO.password);
+    await visible(page, 'mpin-screen');
+    for (const size of [{ width: 390, height: 844 }, { width: 360, height: 800 }]) {
+      await page.setViewportSize(size);
+      await page.goto(`${h.url}/`);
+      await visible(page, 'mpin-screen');
+      await pressPin(page, '1111');
+      await visible(page, 'toast-message');
+      const boxes = await page.evaluate(() => {
+        const box = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        const keys = Array.from(document.querySelectorAll('[data-testid^="mpin-keypad-key-"], [data-testid="mpin-keypad-backspace"]'));
+        return { toast: box(document.querySelector('[data-testid="toast"]')!), keys: keys.map(box) };
+      });
+      assert.equal(boxes.keys.length, 11);
+      const label = `${size.width}x${size.height}`;
+      assert.ok(boxes.toast.top >= 0 && boxes.toast.bottom <= size.height, `${label}: the toast is on the screen`);
+      for (const key of boxes.keys) {
+        const apart =
+          key.bottom <= boxes.toast.top || key.top >= boxes.toast.bottom || key.right <= boxes.toast.left || key.left >= boxes.toast.right;
+        assert.ok(apart, `${label}: the toast ${JSON.stringify(boxes.toast)} covers a key at ${JSON.stringify(key)}`);
+      }
+    }
+    await page.context().close();
+  });
+
   it('change password from the drawer: a refusal, then a success that closes the screen; the new password signs in', async () => {
     const page = await freshPage(h);
     await passwordLogin(page, DEMO.mobile, DEMO.password);

@@ -8,6 +8,9 @@ const projectRoot = path.dirname(require.resolve('../../package.json'));
 const CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
 const COLOR_META = 'com.google.firebase.messaging.default_notification_color';
 const EXPO_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+const AUTO_INIT_META = 'firebase_messaging_auto_init_enabled';
+// The messaging library's manifest gives every notification the system shows a white accent; the app's have none.
+const COLOR_REMOVED = { $: { 'android:name': COLOR_META, 'tools:node': 'remove' } };
 
 /** The app's manifest as prebuild reads it, before the plugins. */
 function sampleManifest(extra = {}) {
@@ -30,20 +33,20 @@ const messagingService = (name) => ({
   'intent-filter': [{ action: [{ $: { 'android:name': 'com.google.firebase.MESSAGING_EVENT' } }] }],
 });
 
-/** Runs the manifest mods of `plugins` on `manifest`, as prebuild does. */
-async function runManifestMods(config, manifest) {
-  const modResults = await config.mods.android.manifest({
+/** Runs the Android mods named `modName` of the plugins on `modResults`, as prebuild does. */
+async function runAndroidMods(config, modName, modResults) {
+  const out = await config.mods.android[modName]({
     ...config,
-    modResults: manifest,
+    modResults,
     modRequest: {
       platform: 'android',
-      modName: 'manifest',
+      modName,
       projectRoot,
       platformProjectRoot: path.join(projectRoot, 'android'),
       introspect: true,
     },
   });
-  return modResults.modResults;
+  return out.modResults;
 }
 
 function services(manifest) {
@@ -72,20 +75,22 @@ describe('push messaging manifest', () => {
     ]);
   });
 
-  it('lets the app\'s values of the messaging library\'s own entries replace the library\'s', () => {
+  it('lets the app\'s values of the messaging library\'s own entries replace the library\'s, and takes its colour out', () => {
     const out = setPushMessagingManifest(
       sampleManifest({
         'meta-data': [
+          { $: { 'android:name': AUTO_INIT_META, 'android:value': 'false' } },
           { $: { 'android:name': COLOR_META, 'android:resource': '@color/notification_icon_color' } },
-          { $: { 'android:name': 'expo.modules.notifications.default_notification_color', 'android:resource': '@color/x' } },
+          { $: { 'android:name': 'expo.modules.notifications.default_notification_icon', 'android:resource': '@drawable/x' } },
         ],
       }),
       { channelId: 'channel_id_6' },
     );
     expect(out.manifest.application[0]['meta-data']).toEqual([
-      { $: { 'android:name': COLOR_META, 'android:resource': '@color/notification_icon_color', 'tools:replace': 'android:resource' } },
-      { $: { 'android:name': 'expo.modules.notifications.default_notification_color', 'android:resource': '@color/x' } },
+      { $: { 'android:name': AUTO_INIT_META, 'android:value': 'false', 'tools:replace': 'android:value' } },
+      { $: { 'android:name': 'expo.modules.notifications.default_notification_icon', 'android:resource': '@drawable/x' } },
       { $: { 'android:name': CHANNEL_META, 'android:value': 'channel_id_6', 'tools:replace': 'android:value' } },
+      COLOR_REMOVED,
     ]);
   });
 
@@ -117,7 +122,7 @@ describe('the app config\'s plugins together', () => {
   it.each([
     ['without the push project file', undefined],
     ['with the push project file', './google-services.json'],
-  ])('%s: the merged manifest gets one messaging service and the app\'s channel', async (_name, file) => {
+  ])('%s: the merged manifest gets one messaging service, the app\'s channel and no accent colour', async (_name, file) => {
     if (file === undefined) delete process.env.BRONTAVO_GOOGLE_SERVICES_FILE;
     else process.env.BRONTAVO_GOOGLE_SERVICES_FILE = file;
     const appConfig = require('../../app.config').default({ config: {}, projectRoot });
@@ -125,15 +130,19 @@ describe('the app config\'s plugins together', () => {
     expect(firebasePlugins).toHaveLength(file === undefined ? 0 : 2);
 
     const config = withPlugins({ ...appConfig, _internal: { projectRoot } }, appConfig.plugins);
-    const out = await runManifestMods(config, sampleManifest());
+    const out = await runAndroidMods(config, 'manifest', sampleManifest());
     expect(services(out)).toContainEqual({ $: { 'android:name': EXPO_SERVICE, 'tools:node': 'remove' } });
     expect(channelMeta(out)).toEqual([
       { $: { 'android:name': CHANNEL_META, 'android:value': 'channel_id_6', 'tools:replace': 'android:value' } },
     ]);
-    // expo-notifications' colour for push notifications replaces the messaging library's white.
-    const colour = out.manifest.application[0]['meta-data'].filter((m) => m.$['android:name'] === COLOR_META);
-    expect(colour).toEqual([
-      { $: { 'android:name': COLOR_META, 'android:resource': '@color/notification_icon_color', 'tools:replace': 'android:resource' } },
-    ]);
+    // No accent colour on any notification: neither the shown ones' nor the library's default for the system's.
+    const colours = out.manifest.application[0]['meta-data'].filter((m) => /notification_color$/.test(m.$['android:name']));
+    expect(colours).toEqual([COLOR_REMOVED]);
+    // Nor a colour resource for one: an earlier prebuild's is taken out of the app's colours.
+    const resources = await runAndroidMods(config, 'colors', {
+      resources: { color: [{ $: { name: 'notification_icon_color' }, _: '#1717EA' }, { $: { name: 'colorPrimary' }, _: '#023c69' }] },
+    });
+    expect(resources.resources.color.map((c) => c.$.name)).not.toContain('notification_icon_color');
+    expect(resources.resources.color.map((c) => c.$.name)).toContain('colorPrimary');
   });
 });

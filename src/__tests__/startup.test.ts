@@ -1,12 +1,16 @@
 import { prepareApp, readStartLanguage } from '../main';
 import { secureStoreBackend } from '../platform/secure_store/fake';
-import { fakePush } from '../platform/push/fake';
+import { NEVER, fakePush } from '../platform/push/fake';
 import { pushPlatform } from '../platform/push';
 import { appI18n } from '../localization/app_translations';
 
 beforeEach(() => {
   secureStoreBackend.reset();
   fakePush.reset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('start-up', () => {
@@ -56,6 +60,44 @@ describe('start-up', () => {
     await started;
     expect(secureStoreBackend.log).toEqual(['push done', 'read SELECTED_LANGUAGE']);
     jest.restoreAllMocks();
+  });
+
+  it.each<[string, () => void, number, string]>([
+    [
+      'no token call answers',
+      () => (fakePush.tokenAnswers = [NEVER, NEVER, NEVER]),
+      30_000,
+      'FCM Token Error (Attempt 3): The push token call gave no answer within 8 s',
+    ],
+    [
+      'the push client never initialises',
+      () => fakePush.silent.add('initializeApp'),
+      10_000,
+      "Error initializing Firebase: The push client's initialisation gave no answer within 10 s",
+    ],
+    [
+      'neither the permission prompt nor a token call answers',
+      () => {
+        fakePush.silent.add('requestPermission');
+        fakePush.tokenAnswers = [NEVER, NEVER, NEVER];
+      },
+      15_000 + 30_000,
+      'The notification permission request gave no answer within 15 s; going on without it',
+    ],
+  ])('goes on to the first screen when %s, once the push calls have had their time', async (_name, arrange, endsAt, printed) => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    secureStoreBackend.data.set('SELECTED_LANGUAGE', 'hi');
+    arrange();
+    let language: string | undefined;
+    const started = prepareApp().then((l) => (language = l));
+    await jest.advanceTimersByTimeAsync(endsAt - 1);
+    expect(language).toBeUndefined();
+    expect(secureStoreBackend.log).not.toContain('read SELECTED_LANGUAGE');
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(language).toBe('hi');
+    expect(log).toHaveBeenCalledWith(printed);
   });
 
   it('starts the translation layer in the stored language', async () => {

@@ -1,4 +1,9 @@
 import type { ComponentType } from 'react';
+import type { BidScreenProps } from '../screen_view/games/frame/bid_screen';
+import { jackpotMarket } from '../screen_view/games/market/jackpot_market';
+import { mainMarket } from '../screen_view/games/market/main_market';
+import type { MarketRules } from '../screen_view/games/market/market_rules';
+import { starlineMarket } from '../screen_view/games/market/starline_market';
 import { LoginScreen } from '../screen_view/login_signup/login_screen';
 import { SplashScreen } from '../screen_view/login_signup/splash_screen';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
@@ -22,6 +27,13 @@ function eager(name: RouteName, screen: ComponentType): AppRoute {
 function lazy<M>(name: RouteName, load: () => Promise<M>, pick: (module: M) => ComponentType): AppRoute {
   const screen: LazyScreen = lazyScreen(load, pick);
   return { name, getComponent: screen.getComponent, preload: screen.preload };
+}
+
+/** A bid screen in one market: the same screen, given that market's description. */
+function inMarket(Screen: ComponentType<BidScreenProps>, market: MarketRules): ComponentType {
+  return function MarketBidScreen() {
+    return <Screen market={market} />;
+  };
 }
 
 /**
@@ -50,36 +62,36 @@ const pages: readonly AppRoute[] = [
   lazy('/depositHistory', () => import('../screen_view/funds/fund_history_screen'), (m) => m.DepositHistoryScreen),
   lazy('/withdrawHistory', () => import('../screen_view/funds/fund_history_screen'), (m) => m.WithdrawHistoryScreen),
   lazy('/gamedashboard', () => import('../screen_view/gamedashboard/gamedashboard_screen'), (m) => m.GamedashboardScreen),
-  lazy('/single_digit', () => import('../screen_view/games/single_digit/single_digit_screen'), (m) => m.SingleDigitScreen),
-  lazy('/single_digit_bulk', () => import('../screen_view/games/single_digit_bulk/single_digit_bulk_screen'), (m) => m.SingleDigitBulkScreen),
-  lazy('/single_pana', () => import('../screen_view/games/single_pana/single_pana_screen'), (m) => m.SinglePanaScreen),
-  lazy('/single_pana_bulk', () => import('../screen_view/games/single_pana_bulk/single_pana_bulk_screen'), (m) => m.SinglePanaBulkScreen),
-  lazy('/triple_pana', () => import('../screen_view/games/triple_pana/triple_pana_screen'), (m) => m.TriplePanaScreen),
-  lazy('/jodi', () => import('../screen_view/games/jodi/jodi_screen'), (m) => m.JodiScreen),
-  lazy('/sangam', () => import('../screen_view/games/sangam/sangam_screen'), (m) => m.SangamScreen),
-  lazy('/full_sangam', () => import('../screen_view/games/sangam/full_sangam_screen'), (m) => m.FullSangamScreen),
-  lazy('/sp_dp_tp', () => import('../screen_view/games/sp_dp_tp/sp_dp_tp_screen'), (m) => m.SpdptpScreen),
-  lazy('/sp_motor', () => import('../screen_view/games/motor/motor_screens'), (m) => m.SpMotorScreen),
-  lazy('/dp_motor', () => import('../screen_view/games/motor/motor_screens'), (m) => m.DpMotorScreen),
-  lazy('/odd_even', () => import('../screen_view/games/odd_even/odd_even_screen'), (m) => m.OddEvenScreen),
-  lazy('/choice_pana', () => import('../screen_view/games/choice_pana/choice_pana_screen'), (m) => m.ChoicePanaScreen),
+  lazy('/single_digit', () => import('../screen_view/games/single_digit/single_digit_screen'), (m) => inMarket(m.SingleDigitScreen, mainMarket)),
+  lazy('/single_digit_bulk', () => import('../screen_view/games/single_digit_bulk/single_digit_bulk_screen'), (m) => inMarket(m.SingleDigitBulkScreen, mainMarket)),
+  lazy('/single_pana', () => import('../screen_view/games/single_pana/single_pana_screen'), (m) => inMarket(m.SinglePanaScreen, mainMarket)),
+  lazy('/single_pana_bulk', () => import('../screen_view/games/single_pana_bulk/single_pana_bulk_screen'), (m) => inMarket(m.SinglePanaBulkScreen, mainMarket)),
+  lazy('/triple_pana', () => import('../screen_view/games/triple_pana/triple_pana_screen'), (m) => inMarket(m.TriplePanaScreen, mainMarket)),
+  lazy('/jodi', () => import('../screen_view/games/jodi/jodi_screen'), (m) => inMarket(m.JodiScreen, mainMarket)),
+  lazy('/sangam', () => import('../screen_view/games/sangam/sangam_screen'), (m) => inMarket(m.SangamScreen, mainMarket)),
+  lazy('/full_sangam', () => import('../screen_view/games/sangam/full_sangam_screen'), (m) => inMarket(m.FullSangamScreen, mainMarket)),
+  lazy('/sp_dp_tp', () => import('../screen_view/games/sp_dp_tp/sp_dp_tp_screen'), (m) => inMarket(m.SpdptpScreen, mainMarket)),
+  lazy('/sp_motor', () => import('../screen_view/games/motor/motor_screens'), (m) => inMarket(m.SpMotorScreen, mainMarket)),
+  lazy('/dp_motor', () => import('../screen_view/games/motor/motor_screens'), (m) => inMarket(m.DpMotorScreen, mainMarket)),
+  lazy('/odd_even', () => import('../screen_view/games/odd_even/odd_even_screen'), (m) => inMarket(m.OddEvenScreen, mainMarket)),
+  lazy('/choice_pana', () => import('../screen_view/games/choice_pana/choice_pana_screen'), (m) => inMarket(m.ChoicePanaScreen, mainMarket)),
   lazy('/starlineGameHome', () => import('../screen_view/starlinegame/starline_game_home_screen'), (m) => m.StarlineGameHomeScreen),
   lazy('/starlineGameDashboard', () => import('../screen_view/starlinegame/starline_gamedashboard_screen'), (m) => m.StarlineGamedashboardScreen),
-  lazy('/starline_single_digit', () => import('../screen_view/starlinegame/games/starline_bid_screens'), (m) => m.StarlineSingleDigitScreen),
-  lazy('/starline_single_digit_bulk', () => import('../screen_view/starlinegame/games/starline_bid_screens'), (m) => m.StarlineSingleDigitBulkScreen),
-  lazy('/starline_single_pana', () => import('../screen_view/starlinegame/games/starline_bid_screens'), (m) => m.StarlineSinglePanaScreen),
-  lazy('/starline_single_pana_bulk', () => import('../screen_view/starlinegame/games/starline_bid_screens'), (m) => m.StarlineSinglePanaBulkScreen),
-  lazy('/starline_triple_pana', () => import('../screen_view/starlinegame/games/starline_bid_screens'), (m) => m.StarlineTriplePanaScreen),
-  lazy('/starline_sp_dp_tp', () => import('../screen_view/starlinegame/games/starline_bid_screens'), (m) => m.StarlineSpdptpScreen),
-  lazy('/starline_sp_motor', () => import('../screen_view/starlinegame/games/starline_bid_screens'), (m) => m.StarlineSpMotorScreen),
-  lazy('/starline_dp_motor', () => import('../screen_view/starlinegame/games/starline_bid_screens'), (m) => m.StarlineDpMotorScreen),
-  lazy('/starline_odd_even', () => import('../screen_view/starlinegame/games/starline_bid_screens'), (m) => m.StarlineOddEvenScreen),
-  lazy('/starline_choice_pana', () => import('../screen_view/starlinegame/games/starline_bid_screens'), (m) => m.StarlineChoicePanaScreen),
+  lazy('/starline_single_digit', () => import('../screen_view/games/single_digit/single_digit_screen'), (m) => inMarket(m.SingleDigitScreen, starlineMarket)),
+  lazy('/starline_single_digit_bulk', () => import('../screen_view/games/single_digit_bulk/single_digit_bulk_screen'), (m) => inMarket(m.SingleDigitBulkScreen, starlineMarket)),
+  lazy('/starline_single_pana', () => import('../screen_view/games/single_pana/single_pana_screen'), (m) => inMarket(m.SinglePanaScreen, starlineMarket)),
+  lazy('/starline_single_pana_bulk', () => import('../screen_view/games/single_pana_bulk/single_pana_bulk_screen'), (m) => inMarket(m.SinglePanaBulkScreen, starlineMarket)),
+  lazy('/starline_triple_pana', () => import('../screen_view/games/triple_pana/triple_pana_screen'), (m) => inMarket(m.TriplePanaScreen, starlineMarket)),
+  lazy('/starline_sp_dp_tp', () => import('../screen_view/games/sp_dp_tp/sp_dp_tp_screen'), (m) => inMarket(m.SpdptpScreen, starlineMarket)),
+  lazy('/starline_sp_motor', () => import('../screen_view/games/motor/motor_screens'), (m) => inMarket(m.SpMotorScreen, starlineMarket)),
+  lazy('/starline_dp_motor', () => import('../screen_view/games/motor/motor_screens'), (m) => inMarket(m.DpMotorScreen, starlineMarket)),
+  lazy('/starline_odd_even', () => import('../screen_view/games/odd_even/odd_even_screen'), (m) => inMarket(m.OddEvenScreen, starlineMarket)),
+  lazy('/starline_choice_pana', () => import('../screen_view/games/choice_pana/choice_pana_screen'), (m) => inMarket(m.ChoicePanaScreen, starlineMarket)),
   lazy('/starlineBidHistory', () => import('../screen_view/starlinegame/starline_history_screens'), (m) => m.StarlineBidHistoryScreen),
   lazy('/starlineWinningHistory', () => import('../screen_view/starlinegame/starline_history_screens'), (m) => m.StarlineWinningHistoryScreen),
   lazy('/jackpotGameHome', () => import('../screen_view/jackpotgame/jackpot_game_home_screen'), (m) => m.JackpotGameHomeScreen),
   lazy('/jackpotGameDashboard', () => import('../screen_view/jackpotgame/jackpot_gamedashboard_screen'), (m) => m.JackpotGamedashboardScreen),
-  lazy('/jackpot_jodi', () => import('../screen_view/jackpotgame/games/jackpot_jodi_screen'), (m) => m.JackpotJodiScreen),
+  lazy('/jackpot_jodi', () => import('../screen_view/jackpotgame/games/jackpot_jodi_screen'), (m) => inMarket(m.JackpotJodiScreen, jackpotMarket)),
   lazy('/jackpotBidHistory', () => import('../screen_view/jackpotgame/jackpot_history_screens'), (m) => m.JackpotBidHistoryScreen),
   lazy('/jackpotWinningHistory', () => import('../screen_view/jackpotgame/jackpot_history_screens'), (m) => m.JackpotWinningHistoryScreen),
   lazy('/galiDisawarGameHome', () => import('../screen_view/galidisawargame/gali_disawar_game_home_screen'), (m) => m.GaliDisawarGameHomeScreen),

@@ -1,5 +1,4 @@
 import { parseIsoDate } from '../model/read_rules';
-import { bidDate } from '../screen_view/games/submission';
 
 /**
  * Dates as the service writes them and as the history and information
@@ -18,6 +17,20 @@ export const MONTH_ABBR = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug
 
 export function pad2(n: number): string {
   return String(n).padStart(2, '0');
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+/** The device's local date as year-month-day, four, two and two digits. */
+export function bidDate(now: Date): string {
+  return `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1, 2)}-${pad(now.getDate(), 2)}`;
+}
+
+/** The device's local date and time, "2026-03-07 09:05:02" (hours 00 to 23). */
+export function bidDateTime(now: Date): string {
+  return `${bidDate(now)} ${pad(now.getHours(), 2)}:${pad(now.getMinutes(), 2)}:${pad(now.getSeconds(), 2)}`;
 }
 
 /** "2025-03-05": the local date as the service takes it in a request. */

@@ -28,8 +28,30 @@ export function parseAmount(text: string, fallback = 0): number {
   return Number.isFinite(value) ? value : fallback;
 }
 
-/** "₹" and an amount with exactly two decimals, no grouping ("₹1200.00", "₹99.50"). */
+/**
+ * A balance with exactly two decimals, cut down to the cent so that no screen
+ * shows more than the wallet holds: 1200.555 -> "1200.55", -12.345 ->
+ * "-12.35", 0.1 + 0.2 -> "0.30"; not a number -> "0.00". The cut is made on
+ * the shortest decimal text of the value, the one the service's JSON wrote:
+ * 19.99 is held in binary as 19.98999..., and must still read "19.99".
+ */
+export function centsDown(value: number): string {
+  if (!Number.isFinite(value)) return '0.00';
+  // "d.ddde±x": every significant digit, and where the point goes.
+  const [mantissa = '0', exponent = '0'] = Math.abs(value).toExponential().split('e');
+  const digits = mantissa.replace('.', '');
+  const point = Number(exponent) + 1;
+  const whole = point <= 0 ? '0' : digits.slice(0, point).padEnd(point, '0');
+  const fraction = point <= 0 ? '0'.repeat(-point) + digits : digits.slice(point);
+  let cents = BigInt(whole + fraction.slice(0, 2).padEnd(2, '0'));
+  const cutOff = /[1-9]/.test(fraction.slice(2));
+  if (value < 0 && cutOff) cents += 1n;
+  const text = cents.toString().padStart(3, '0');
+  const sign = value < 0 && cents !== 0n ? '-' : '';
+  return `${sign}${text.slice(0, -2)}.${text.slice(-2)}`;
+}
+
+/** "₹" and a balance with exactly two decimals, no grouping ("₹1200.00", "₹99.50"), cut down to the cent. */
 export function rupees2(value: number): string {
-  const safe = Number.isFinite(value) ? value : 0;
-  return `₹${(safe === 0 ? 0 : safe).toFixed(2)}`;
+  return `₹${centsDown(value)}`;
 }

@@ -4,12 +4,19 @@ import { errorText } from '../constants/error_text';
 import { settings } from '../settings';
 import { StorageKeys, secureStorage } from '../user_manual/auth_helper';
 import {
+  LOCAL_SETUP_TIME_LIMIT_MS,
   NOTIFICATION_CHANNEL,
+  PERMISSION_TIME_LIMIT_MS,
+  PUSH_INIT_TIME_LIMIT_MS,
+  TOKEN_CALL_TIME_LIMIT_MS,
+  TOKEN_STORE_TIME_LIMIT_MS,
+  TimeLimitExceeded,
   backgroundNotification,
   fetchPushToken,
   foregroundNotification,
   maskSecrets,
   notificationPayload,
+  withTimeLimit,
 } from './push_rules';
 
 // Push tokens this execution context has handled. They and the push API key
@@ -28,9 +35,28 @@ function messageIdText(message: PushMessage): string {
   return message.messageId ?? '(no id)';
 }
 
+// Token writes begun in this execution context: a token call that answers
+// after its time-out is stored only when no token was written since it began.
+let tokenWrites = 0;
+
 async function storeToken(token: string): Promise<void> {
   knownTokens.add(token);
+  tokenWrites += 1;
   await secureStorage.write(StorageKeys.FCMTOKEN, token);
+}
+
+/**
+ * A permission prompt stays on screen until the user answers it, and the
+ * answer is never read: one that takes too long is printed and the set-up
+ * goes on without it.
+ */
+async function askPermission(request: Promise<void>, what: string): Promise<void> {
+  try {
+    await withTimeLimit(request, PERMISSION_TIME_LIMIT_MS, what);
+  } catch (e) {
+    if (!(e instanceof TimeLimitExceeded)) throw e;
+    pushLog(`${e.message}; going on without it`);
+  }
 }
 
 /**
@@ -44,15 +70,18 @@ export class FirebaseApi {
 
   constructor(readonly messaging: PushMessaging) {}
 
-  /** Permission, local notifications, the token and the subscriptions, in this order. Any failure reaches the caller. */
+  /**
+   * Permission, local notifications, the token and the subscriptions, in
+   * this order, each call within its time. Any failure reaches the caller.
+   */
   async initNotifications(): Promise<void> {
-    await this.messaging.requestPermission();
+    await askPermission(this.messaging.requestPermission(), 'The notification permission request');
     // The push client's own foreground presentation has no Android side: the
     // foreground handler below shows those messages itself.
     await FirebaseApi._initLocalNotification();
 
-    const token = await fetchPushToken(() => this.messaging.getToken(), pause, pushLog);
-    if (token) await storeToken(token);
+    const token = await fetchPushToken(() => this.tokenCall(), pause, pushLog);
+    if (token) await withTimeLimit(storeToken(token), TOKEN_STORE_TIME_LIMIT_MS, 'Storing the push token');
 
     this.messaging.onTokenRefresh(async (fresh) => {
       try {
@@ -64,6 +93,14 @@ export class FirebaseApi {
     this.messaging.onMessage((message) => FirebaseApi._onForegroundMessage(message));
     this.messaging.onNotificationOpenedApp((message) => {
       pushLog(`App opened from notification: ${JSON.stringify(message.data)}`);
+    });
+  }
+
+  private tokenCall(): Promise<string | null> {
+    const writesBefore = tokenWrites;
+    return withTimeLimit(this.messaging.getToken(), TOKEN_CALL_TIME_LIMIT_MS, 'The push token call', (late) => {
+      if (!late || tokenWrites !== writesBefore) return;
+      storeToken(late).catch((e: unknown) => pushLog(`The push token could not be stored: ${errorText(e)}`));
     });
   }
 
@@ -93,9 +130,10 @@ export class FirebaseApi {
     FirebaseApi._localInitInFlight ??= (async () => {
       const local = pushPlatform.localNotifications;
       // A tap brings the app forward and opens no screen.
-      await local.initialize((payload) => pushLog(`🔗 Notification clicked: ${payload ?? ''}`));
-      await local.createChannel(NOTIFICATION_CHANNEL);
-      await local.requestPermission();
+      const onTap = (payload: string | undefined) => pushLog(`🔗 Notification clicked: ${payload ?? ''}`);
+      await withTimeLimit(local.initialize(onTap), LOCAL_SETUP_TIME_LIMIT_MS, 'Setting local notifications up');
+      await withTimeLimit(local.createChannel(NOTIFICATION_CHANNEL), LOCAL_SETUP_TIME_LIMIT_MS, 'Creating the notification channel');
+      await askPermission(local.requestPermission(), "The platform's notification permission request");
       FirebaseApi._localNotificationsInitialized = true;
     })().finally(() => {
       FirebaseApi._localInitInFlight = null;
@@ -130,7 +168,11 @@ export function registerBackgroundMessageHandler(): Promise<void> {
 async function runPushSetUp(): Promise<void> {
   if (!pushPlatform.supported) return;
   try {
-    const messaging = await pushPlatform.initializeMessaging(settings.push);
+    const messaging = await withTimeLimit(
+      pushPlatform.initializeMessaging(settings.push),
+      PUSH_INIT_TIME_LIMIT_MS,
+      "The push client's initialisation",
+    );
     await new FirebaseApi(messaging).initNotifications();
   } catch (e) {
     pushLog(`Error initializing Firebase: ${errorText(e)}`);
@@ -141,8 +183,9 @@ let setUpInFlight: Promise<void> | null = null;
 
 /**
  * The push block of start-up, guarded as one: any failure is printed and
- * start-up goes on without (some of) the push set-up. A call made while
- * the set-up runs shares that run.
+ * start-up goes on without (some of) the push set-up. Each call has its time
+ * limit, so the block always ends. A call made while the set-up runs shares
+ * that run.
  */
 export function setUpPushGuarded(): Promise<void> {
   setUpInFlight ??= runPushSetUp().finally(() => {

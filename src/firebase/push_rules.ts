@@ -57,14 +57,59 @@ export function notificationPayload(message: PushMessage): string {
   return JSON.stringify(message.data);
 }
 
+/**
+ * The longest start-up waits for each call of the push set-up. The first
+ * screen waits for the set-up, so a push service that never answers (no
+ * Play services, a captive network) must not hold it back: a call still
+ * unanswered by then counts as failed. The permission prompts get the time
+ * a person takes to read one.
+ */
+export const PUSH_INIT_TIME_LIMIT_MS = 10_000;
+export const PERMISSION_TIME_LIMIT_MS = 15_000;
+export const LOCAL_SETUP_TIME_LIMIT_MS = 5_000;
+export const TOKEN_CALL_TIME_LIMIT_MS = 8_000;
+export const TOKEN_STORE_TIME_LIMIT_MS = 5_000;
+
+/** A call that gave no answer in its time; the message names the call. */
+export class TimeLimitExceeded extends Error {}
+
+/**
+ * `call`'s answer, or a `TimeLimitExceeded` for `what` once `ms` have passed
+ * without one. An answer that comes later goes to `onLateAnswer`; a later
+ * failure is dropped.
+ */
+export function withTimeLimit<T>(call: Promise<T>, ms: number, what: string, onLateAnswer?: (answer: T) => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      reject(new TimeLimitExceeded(`${what} gave no answer within ${ms / 1000} s`));
+    }, ms);
+    call.then(
+      (answer) => {
+        if (!timedOut) {
+          clearTimeout(timer);
+          resolve(answer);
+        } else {
+          onLateAnswer?.(answer);
+        }
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 /** Pauses after a failed first and second token call; none after the third. */
 export const TOKEN_RETRY_PAUSES_MS: readonly number[] = [2000, 4000];
 export const TOKEN_CALLS = 3;
 
 /**
- * The push token, in at most three calls. A call that throws is printed and
- * followed by its pause; a call that gives no token is repeated at once.
- * Gives null when no call gave a token.
+ * The push token, in at most three calls. A call that throws (or runs out of
+ * time) is printed and followed by its pause; a call that gives no token is
+ * repeated at once. Gives null when no call gave a token.
  */
 export async function fetchPushToken(
   getToken: () => Promise<string | null>,

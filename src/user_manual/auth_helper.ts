@@ -77,3 +77,13 @@ export const secureStorage = {
     for (const key of sessionKeys) await secureStoreBackend.deleteItem(key);
   },
 };
+
+/** A stored login exists exactly when ISLOGIN reads "true". */
+export function hasStoredLogin(isLogin: string | null | undefined): boolean {
+  return isLogin === 'true';
+}
+
+/** Reads ISLOGIN from the store. */
+export async function readStoredLogin(): Promise<boolean> {
+  return hasStoredLogin(await secureStorage.read(StorageKeys.ISLOGIN));
+}

@@ -4,7 +4,7 @@ import { montserrat } from '../constants/fonts';
 import { NavigationService } from '../constants/navigation_service';
 import { colors, radii, spacing } from '../constants/theme';
 import { settings } from '../settings';
-import { readStoredLogin } from '../screen_view/login_signup/session_record';
+import { readStoredLogin } from '../user_manual/auth_helper';
 import { AppText } from './app_text';
 import { PrimaryButton } from './primary_button';
 

@@ -4,7 +4,7 @@ import { colors } from '../constants/theme';
 import { useWalletBalance } from '../controller/wallet_controller';
 import { AppIcon } from './app_icons';
 import { AppText } from './app_text';
-import { walletText, type WalletFormat } from './market_list/market_list_rules';
+import { walletText, type WalletFormat } from '../constants/wallet_text';
 
 export interface WalletPillProps {
   testID: string;

@@ -4,12 +4,13 @@ import {
   registerBackgroundMessageHandler,
   setUpPushGuarded,
 } from '../firebaseApi';
-import { NOTIFICATION_CHANNEL } from '../push_rules';
-import { fakePush } from '../../platform/push/fake';
+import { NOTIFICATION_CHANNEL, TimeLimitExceeded, withTimeLimit } from '../push_rules';
+import { NEVER, fakePush } from '../../platform/push/fake';
 import { pushPlatform } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { secureStoreBackend } from '../../platform/secure_store/fake';
 import { settings } from '../../settings';
+import { secureStorage } from '../../user_manual/auth_helper';
 
 // A build with push project options, the API key among them.
 jest.mock('../../settings', () => {
@@ -209,6 +210,156 @@ describe('push token', () => {
     expect(printed).toContain('FCM Token Error (Attempt 1): bad key ***');
     expect(printed).toContain('Error initializing Firebase: token *** rejected');
     for (const secret of ['tok-G', 'tok-H', 'AIza-secret-key']) expect(printed).not.toContain(secret);
+  });
+});
+
+describe('calls that never answer', () => {
+  const subscriptions = () => fakePush.count('subscribe message');
+  const hangingWrite = () => jest.spyOn(secureStorage, 'write').mockReturnValue(NEVER);
+
+  it.each<[string, () => void, number, string[], { stored?: string; subscribed: boolean }]>([
+    [
+      "the push client's initialisation",
+      () => fakePush.silent.add('initializeApp'),
+      10_000,
+      ["Error initializing Firebase: The push client's initialisation gave no answer within 10 s"],
+      { subscribed: false },
+    ],
+    [
+      'the permission prompt',
+      () => fakePush.silent.add('requestPermission'),
+      15_000,
+      ['The notification permission request gave no answer within 15 s; going on without it'],
+      { stored: 'tok-A', subscribed: true },
+    ],
+    [
+      'the local set-up',
+      () => fakePush.silent.add('local initialize'),
+      5_000,
+      ['Error initializing Firebase: Setting local notifications up gave no answer within 5 s'],
+      { subscribed: false },
+    ],
+    [
+      'the channel',
+      () => fakePush.silent.add('createChannel'),
+      5_000,
+      ['Error initializing Firebase: Creating the notification channel gave no answer within 5 s'],
+      { subscribed: false },
+    ],
+    [
+      "the platform's permission prompt",
+      () => fakePush.silent.add('local requestPermission'),
+      15_000,
+      ["The platform's notification permission request gave no answer within 15 s; going on without it"],
+      { stored: 'tok-A', subscribed: true },
+    ],
+    [
+      'every token call: 8 s each, with the pauses of 2 s and 4 s between',
+      () => (fakePush.tokenAnswers = [NEVER, NEVER, NEVER]),
+      30_000,
+      [1, 2, 3].map((n) => `FCM Token Error (Attempt ${n}): The push token call gave no answer within 8 s`),
+      { subscribed: true },
+    ],
+    ['storing the token', hangingWrite, 5_000, ['Error initializing Firebase: Storing the push token gave no answer within 5 s'], { subscribed: false }],
+  ])('%s: the block ends on its time, says which call it was, and leaves no timer', async (_name, arrange, endsAt, printed, after) => {
+    jest.useFakeTimers();
+    fakePush.tokenAnswers = ['tok-A'];
+    arrange();
+    let finished = false;
+    const done = setUpPushGuarded().then(() => (finished = true));
+    await jest.advanceTimersByTimeAsync(endsAt - 1);
+    expect(finished).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(lines()).toEqual(printed);
+    expect(subscriptions()).toBe(after.subscribed ? 1 : 0);
+    expect(secureStoreBackend.data.get('FCMTOKEN')).toBe(after.stored);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  /** A token call that answers when the test says. */
+  function lateToken() {
+    let answer: (token: string | null) => void = () => undefined;
+    const promise = new Promise<string | null>((resolve) => (answer = resolve));
+    return { promise, answer };
+  }
+
+  it('stores a token that comes after its call timed out, once, and never prints it', async () => {
+    jest.useFakeTimers();
+    const late = lateToken();
+    fakePush.tokenAnswers = [late.promise, NEVER, NEVER];
+    const done = setUpPushGuarded();
+    await jest.advanceTimersByTimeAsync(30_000);
+    await done;
+    expect(secureStoreBackend.data.has('FCMTOKEN')).toBe(false);
+    late.answer('tok-late');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(secureStoreBackend.data.get('FCMTOKEN')).toBe('tok-late');
+    expect(secureStoreBackend.log.filter((e) => e === 'write FCMTOKEN')).toHaveLength(1);
+    expect(subscriptions()).toBe(1);
+    expect(fakePush.tokenCalls).toBe(3);
+    await fakePush.refreshToken('tok-new');
+    expect(lines().join('\n')).not.toMatch(/tok-/);
+  });
+
+  it.each<[string, (late: ReturnType<typeof lateToken>) => Promise<void>, string]>([
+    [
+      'the next call gave one',
+      async (late) => {
+        fakePush.tokenAnswers = [late.promise, 'tok-B'];
+        const done = setUpPushGuarded();
+        await jest.advanceTimersByTimeAsync(10_000);
+        await done;
+      },
+      'tok-B',
+    ],
+    [
+      'a refresh was stored',
+      async (late) => {
+        fakePush.tokenAnswers = [late.promise, NEVER, NEVER];
+        const done = setUpPushGuarded();
+        await jest.advanceTimersByTimeAsync(30_000);
+        await done;
+        await fakePush.refreshToken('tok-R');
+      },
+      'tok-R',
+    ],
+  ])('keeps the newer token when a late one comes after %s', async (_name, arrange, kept) => {
+    jest.useFakeTimers();
+    const late = lateToken();
+    await arrange(late);
+    expect(secureStoreBackend.data.get('FCMTOKEN')).toBe(kept);
+    late.answer('tok-old');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(secureStoreBackend.data.get('FCMTOKEN')).toBe(kept);
+    expect(subscriptions()).toBe(1);
+  });
+});
+
+describe('time limit', () => {
+  it('passes an answer or a failure in time through and stops its timer', async () => {
+    jest.useFakeTimers();
+    await expect(withTimeLimit(Promise.resolve('yes'), 1000, 'The call')).resolves.toBe('yes');
+    await expect(withTimeLimit(Promise.reject(new Error('refused')), 1000, 'The call')).rejects.toThrow('refused');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('gives up on time; a later answer goes to its handler and a later failure goes nowhere', async () => {
+    jest.useFakeTimers();
+    const late = jest.fn();
+    let answer: (v: string) => void = () => undefined;
+    let fail: (e: Error) => void = () => undefined;
+    const answered = withTimeLimit(new Promise<string>((resolve) => (answer = resolve)), 1500, 'The call', late);
+    const failed = withTimeLimit(new Promise<string>((_resolve, reject) => (fail = reject)), 1500, 'The other call', late);
+    const outcomes = Promise.allSettled([answered, failed]);
+    await jest.advanceTimersByTimeAsync(1500);
+    const [a, b] = await outcomes;
+    expect(a).toEqual({ status: 'rejected', reason: new TimeLimitExceeded('The call gave no answer within 1.5 s') });
+    expect((b as PromiseRejectedResult).reason).toBeInstanceOf(TimeLimitExceeded);
+    answer('late');
+    fail(new Error('late failure'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(late.mock.calls).toEqual([['late']]);
   });
 });
 

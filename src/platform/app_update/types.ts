@@ -1,6 +1,9 @@
-import type { PackageIdentity } from '../../screen_view/login_signup/update/update_logic';
-
-export type { PackageIdentity };
+/** What the platform reads of an Android package: its name and its signing certificates. */
+export interface PackageIdentity {
+  packageName: string;
+  /** SHA-256 digests (hex) of the signing certificates. */
+  signingCertificates: readonly string[];
+}
 
 /** What the file opener answers when it is handed the package. */
 export interface InstallerResult {

@@ -7,8 +7,17 @@ import type {
   PushProjectOptions,
 } from './types';
 
-/** One answer of the push client's token call: a token, no token, or a failure. */
-export type FakeTokenAnswer = string | null | Error;
+/**
+ * One answer of the push client's token call: a token, no token, or a
+ * failure; or a promise of one, answered when it settles (`NEVER`: no answer).
+ */
+export type FakeTokenAnswer = string | null | Error | Promise<string | null>;
+
+/** The library calls that can be made to give no answer at all. */
+export type FakeSilentCall = 'initializeApp' | 'requestPermission' | 'local initialize' | 'createChannel' | 'local requestPermission';
+
+/** A call that never answers: no Play services, a captive network, a prompt nobody answers. */
+export const NEVER: Promise<never> = new Promise<never>(() => undefined);
 
 type Listener<T> = (value: T) => void | Promise<void>;
 
@@ -25,6 +34,8 @@ export const fakePush = {
   initError: undefined as Error | undefined,
   initOptions: [] as PushProjectOptions[],
   permissionError: undefined as Error | undefined,
+  /** Calls that never answer (each is still written to `events`). */
+  silent: new Set<FakeSilentCall>(),
   /** Answers of the next token calls, one per call; when none is left the call gives no token. */
   tokenAnswers: [] as FakeTokenAnswer[],
   tokenCalls: 0,
@@ -68,6 +79,7 @@ export const fakePush = {
     this.appExists = false;
     this.initError = undefined;
     this.initOptions = [];
+    this.silent = new Set();
     this.permissionError = undefined;
     this.tokenAnswers = [];
     this.tokenCalls = 0;
@@ -85,10 +97,15 @@ export const fakePush = {
   },
 };
 
+async function answer(call: FakeSilentCall): Promise<void> {
+  if (fakePush.silent.has(call)) await NEVER;
+}
+
 async function ensureApp(options: PushProjectOptions): Promise<void> {
   if (fakePush.appExists) return;
   fakePush.events.push('initializeApp');
   fakePush.initOptions.push(options);
+  await answer('initializeApp');
   await Promise.resolve();
   if (fakePush.initError) throw fakePush.initError;
   fakePush.appExists = true;
@@ -97,14 +114,15 @@ async function ensureApp(options: PushProjectOptions): Promise<void> {
 const messaging: PushMessaging = {
   async requestPermission() {
     fakePush.events.push('requestPermission');
+    await answer('requestPermission');
     if (fakePush.permissionError) throw fakePush.permissionError;
   },
   async getToken() {
     fakePush.events.push('getToken');
     fakePush.tokenCalls += 1;
-    const answer = fakePush.tokenAnswers.shift() ?? null;
-    if (answer instanceof Error) throw answer;
-    return answer;
+    const next = await (fakePush.tokenAnswers.shift() ?? null);
+    if (next instanceof Error) throw next;
+    return next;
   },
   onTokenRefresh(listener) {
     fakePush.events.push('subscribe tokenRefresh');
@@ -136,15 +154,18 @@ export const pushPlatform: PushPlatform = {
   localNotifications: {
     async initialize(onTap) {
       fakePush.events.push('local initialize');
+      await answer('local initialize');
       if (fakePush.localInitError) throw fakePush.localInitError;
       fakePush.tapHandler = onTap;
     },
     async createChannel(channel) {
       fakePush.events.push(`createChannel ${channel.id}`);
+      await answer('createChannel');
       if (!fakePush.channels.has(channel.id)) fakePush.channels.set(channel.id, channel);
     },
     async requestPermission() {
       fakePush.events.push('local requestPermission');
+      await answer('local requestPermission');
       if (fakePush.localPermissionError) throw fakePush.localPermissionError;
     },
     async show(notification) {

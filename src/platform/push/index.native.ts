@@ -43,17 +43,43 @@ export function toPushMessage(remote: RemoteMessage): PushMessage {
   };
 }
 
-async function ensureApp(options: PushProjectOptions): Promise<void> {
-  if (getApps().length > 0) return;
-  await initializeApp({
-    apiKey: options.apiKey,
-    appId: options.appId,
-    messagingSenderId: options.messagingSenderId,
-    projectId: options.projectId,
-    storageBucket: options.storageBucket,
-    // Required by the library's option check; the app uses no database.
-    databaseURL: '',
+// The background handler's registration (index.ts) and start-up's push block
+// may both find no client and start one at the same time: they share the one
+// initialisation, or the second would fail with "already exists".
+let initializing: Promise<void> | undefined;
+
+function ensureApp(options: PushProjectOptions): Promise<void> {
+  if (getApps().length > 0) return Promise.resolve();
+  initializing ??= (async () => {
+    await initializeApp({
+      apiKey: options.apiKey,
+      appId: options.appId,
+      messagingSenderId: options.messagingSenderId,
+      projectId: options.projectId,
+      storageBucket: options.storageBucket,
+      // Required by the library's option check; the app uses no database.
+      databaseURL: '',
+    });
+  })().finally(() => {
+    // A failed start may be tried again; a finished one is found by getApps.
+    initializing = undefined;
   });
+  return initializing;
+}
+
+// The one notification prompt: start-up asks twice (the push client, then
+// the local notifications), and may go on while the first prompt is still
+// open. Asking again then would queue a second prompt behind it, shown
+// again after a refusal.
+let openPrompt: Promise<unknown> | undefined;
+
+function promptForNotifications(): Promise<unknown> {
+  openPrompt ??= Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  }).finally(() => {
+    openPrompt = undefined;
+  });
+  return openPrompt;
 }
 
 function messagingClient(): PushMessaging {
@@ -62,9 +88,7 @@ function messagingClient(): PushMessaging {
     async requestPermission() {
       // The push library leaves the permission to the notifications library on
       // Android; this is the prompt of Android 13 and later.
-      await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowBadge: true, allowSound: true },
-      });
+      await promptForNotifications();
     },
     async getToken() {
       return await getToken(messaging);
@@ -122,10 +146,11 @@ const localNotifications: LocalNotifications = {
     await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
   },
   async requestPermission() {
+    // Asked already: the prompt is open, or was answered in this run or an earlier one.
+    if (openPrompt) return;
     const current = await Notifications.getPermissionsAsync();
-    // Asked already (at start-up, in this run or an earlier one): no second prompt.
     if (current.status !== PermissionStatus.UNDETERMINED) return;
-    await Notifications.requestPermissionsAsync();
+    await promptForNotifications();
   },
   async show(n) {
     // Shown at once, on the channel; the expanded view shows the whole body.

@@ -1,3 +1,4 @@
+import { rupees2 } from '../../constants/format';
 import type { FixValuesData } from '../../model';
 import { settings } from '../../settings';
 import { parseWholeNumber } from '../games/whole_number';
@@ -13,23 +14,6 @@ import { parseWholeNumber } from '../games/whole_number';
 /** What an amount field keeps of typed or pasted text: its digits, in order. */
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
-}
-
-/**
- * A balance written with two decimals ("1500.00", "1234.50"). A value with
- * more decimals than two is written in full, never rounded.
- */
-export function twoDecimals(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  const fixed = value.toFixed(2);
-  if (Number(fixed) === value) return fixed;
-  const plain = String(value);
-  return /e/i.test(plain) ? value.toFixed(20).replace(/0+$/, '') : plain;
-}
-
-/** "₹" and the balance with two decimals. */
-export function rupeeBalance(value: number): string {
-  return `₹${twoDecimals(value)}`;
 }
 
 /**
@@ -102,7 +86,7 @@ export function checkWithdrawalAmount(text: string, balance: number, l: Limits):
     return {
       ok: false,
       title: 'Insufficient Balance',
-      message: `You cannot withdraw more than your wallet balance of ${rupeeBalance(balance)}.`,
+      message: `You cannot withdraw more than your wallet balance of ${rupees2(balance)}.`,
     };
   }
   if (amount < l.min) return { ok: false, title: 'Too Low', message: `Minimum withdrawal amount is ₹${l.min}.` };

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { montserrat } from '../../constants/fonts';
+import { rupees2 } from '../../constants/format';
 import { NavigationService } from '../../constants/navigation_service';
 import type { PlainRoute } from '../../constants/route_params';
 import { colors, radii, spacing } from '../../constants/theme';
@@ -8,7 +9,6 @@ import { useWalletBalance } from '../../controller/wallet_controller';
 import { useTr, type TxKey } from '../../localization/use_tr';
 import { AppText } from '../../widgets/app_text';
 import { FundsIcon, type FundsIconName } from '../../widgets/funds_icons';
-import { twoDecimals } from './amount_rules';
 
 interface FundMenuItem {
   id: string;
@@ -47,7 +47,7 @@ function WalletBadge() {
   const balance = useWalletBalance();
   return (
     <View style={styles.badge}>
-      <AppText testID="funds-wallet-badge" style={styles.badgeText}>{`₹${twoDecimals(balance)}`}</AppText>
+      <AppText testID="funds-wallet-badge" style={styles.badgeText}>{rupees2(balance)}</AppText>
       <FundsIcon name="wallet" size={16} color={colors.white} />
     </View>
   );

@@ -3,12 +3,13 @@ import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, showTopSnackbar } from '../../constants/core_const';
 import { montserrat } from '../../constants/fonts';
+import { rupees2 } from '../../constants/format';
 import { NavigationService } from '../../constants/navigation_service';
 import { colors, radii, spacing } from '../../constants/theme';
 import { useTr } from '../../localization/use_tr';
 import { AppText, AppTextInput } from '../../widgets/app_text';
 import { FundsIcon } from '../../widgets/funds_icons';
-import { digitsOnly, isQuickAmountSelected, rupeeBalance } from './amount_rules';
+import { digitsOnly, isQuickAmountSelected } from './amount_rules';
 
 /*
  * The pieces the funds screens share: the app bar, the balance card, the
@@ -58,7 +59,7 @@ export function BalanceCard(props: { testID: string; balance: number; userName: 
         <View style={styles.flex}>
           <AppText style={styles.balanceLabel}>{tr('available_balance').toUpperCase()}</AppText>
           <AppText testID={`${props.testID}-balance`} style={styles.balanceValue}>
-            {rupeeBalance(props.balance)}
+            {rupees2(props.balance)}
           </AppText>
         </View>
         <FundsIcon name="wallet" size={36} color={colors.white} />

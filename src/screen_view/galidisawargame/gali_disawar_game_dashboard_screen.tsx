@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { colors } from '../../constants/theme';
 import { useTr } from '../../localization/use_tr';
-import { GameBoardFrame } from '../../widgets/game_board/board_frame';
+import { GameBoardFrame } from '../game_board/board_frame';
 import { LiveWalletPill } from '../../widgets/wallet_pill';
 import { openRouteIfPresent } from '../home/route_links';
 import { boardTimeText, galiGameArguments, galiTiles, readGaliBoardArgs, type GaliTile } from './gali_board_rules';

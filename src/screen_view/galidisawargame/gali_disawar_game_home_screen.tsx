@@ -6,8 +6,8 @@ import { useTr } from '../../localization/use_tr';
 import type { GaliDisawarGameItem } from '../../model/betting_models';
 import { AppText } from '../../widgets/app_text';
 import { ChartDisc, StatusDisc } from '../../widgets/market_card_pieces';
-import { MarketCardShell, MarketListFrame, cardTone, type MarketCardProps } from '../../widgets/market_list/market_list_frame';
-import { looksOpen } from '../../widgets/market_list/market_list_rules';
+import { MarketCardShell, MarketListFrame, cardTone, type MarketCardProps } from '../market_list/market_list_frame';
+import { looksOpen } from '../market_list/market_list_rules';
 import { galiDisawarListSpec } from './gali_disawar_list';
 import { resultChipText } from './gali_board_rules';
 

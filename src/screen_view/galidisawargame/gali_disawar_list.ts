@@ -3,15 +3,15 @@ import { GaliDisawarGameRepo } from '../../apirepoclass/authRepo';
 import { NavigationService } from '../../constants/navigation_service';
 import { colors } from '../../constants/theme';
 import type { GaliDisawarGameItem, GaliDisawarGameResponse } from '../../model/betting_models';
-import type { MarketListSpec } from '../../widgets/market_list/market_list_frame';
-import { galiBoardArguments, galiGateFields, resultListPolicy } from '../../widgets/market_list/market_list_rules';
+import type { MarketListSpec } from '../market_list/market_list_frame';
+import { galiBoardArguments, galiGateFields, resultListPolicy } from '../market_list/market_list_rules';
 
 export const galiDisawarListSpec: MarketListSpec<GaliDisawarGameResponse, GaliDisawarGameItem> = {
   id: 'gali',
   titleKey: 'gali_disawar',
   appBar: { background: colors.white, titleColor: colors.deepPurple },
   wallet: { format: 'floor', tone: 'dark', opensAddMoney: true },
-  header: { titleKey: 'gali_disawar', captionKey: 'gali_disawar_tagline', icon: 'chart', color: colors.deepPurple, gameRates: false },
+  header: { titleKey: 'gali_disawar', captionKey: 'gali_disawar_tagline', icon: null, color: colors.deepPurple, gameRates: false },
   historyRoutes: { bid: '/galiDisawarBidHistory', win: '/galiDisawarResultHistory' },
   fetchList: (body) => GaliDisawarGameRepo.getGaliDisawarGames(body),
   policy: resultListPolicy<GaliDisawarGameItem>(),

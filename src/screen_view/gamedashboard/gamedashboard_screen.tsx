@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { AppColors } from '../../constants/core_const';
-import { GameBoardFrame } from '../../widgets/game_board/board_frame';
+import { GameBoardFrame } from '../game_board/board_frame';
 import { openRouteIfPresent } from '../home/route_links';
 import { bidScreenArguments, gameTiles, readBoardArgs, visibleItems, type BoardFields, type GameTile } from './game_tiles';
 

@@ -9,6 +9,7 @@
  * bodies are flat (below). Key order matters to the service's readers and is
  * kept exactly.
  */
+import { bidDate, bidDateTime } from '../../constants/date_time';
 import { parseWholeNumber, pointsValue } from './whole_number';
 
 /** One line object of `mainBidSubmission`; every value is text. */
@@ -53,20 +54,6 @@ export function fullSangamLine(line: { digits: string; closedigits: string; poin
     digits: line.digits,
     points: line.points,
   };
-}
-
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
-
-/** The device's local date as year-month-day, four, two and two digits. */
-export function bidDate(now: Date): string {
-  return `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1, 2)}-${pad(now.getDate(), 2)}`;
-}
-
-/** The device's local date and time, "2026-03-07 09:05:02" (hours 00 to 23). */
-export function bidDateTime(now: Date): string {
-  return `${bidDate(now)} ${pad(now.getHours(), 2)}:${pad(now.getMinutes(), 2)}:${pad(now.getSeconds(), 2)}`;
 }
 
 export interface MainSubmissionInput {

@@ -15,14 +15,19 @@ export function parseWholeNumber(text: string | null | undefined): number | unde
   return value === 0 ? 0 : value;
 }
 
+const INT64_MAX = BigInt(2) ** BigInt(63) - BigInt(1);
+
 /**
- * True when the text is written as a positive whole number too large to be
- * held exactly: a stake the user typed, which must be refused as too large
- * rather than passed over as no number.
+ * A stake is read as a signed 64-bit whole number: a text with more digits
+ * than that holds is no stake at all (too low, or passed over). True when the
+ * text is a positive stake that fits but is too large to be held exactly
+ * here: it counts, and is refused as too large rather than passed over.
  */
 export function isStakeTooLarge(text: string): boolean {
   const trimmed = text.trim();
-  return WHOLE.test(trimmed) && !trimmed.startsWith('-') && !Number.isSafeInteger(Number(trimmed));
+  if (!WHOLE.test(trimmed) || Number.isSafeInteger(Number(trimmed))) return false;
+  const value = BigInt(trimmed);
+  return value > BigInt(0) && value <= INT64_MAX;
 }
 
 /** A points text's value; a text that is no whole number counts 0. */

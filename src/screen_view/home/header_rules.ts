@@ -1,9 +1,3 @@
-/** The wallet chip's text: "₹" and the balance rounded to a whole number (halves away from zero). */
-export function walletChipText(balance: number): string {
-  const rounded = Number.isFinite(balance) ? Math.sign(balance) * Math.round(Math.abs(balance)) : 0;
-  return `₹${String(rounded === 0 ? 0 : rounded)}`;
-}
-
 /** The bell badge's text, or null when there is nothing unread. */
 export function badgeText(unreadCount: number): string | null {
   return unreadCount > 0 ? String(unreadCount) : null;

@@ -6,7 +6,8 @@ import type { Result } from '../../model/betting_models';
 import { AppIcon } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { ChartDisc, StatusDisc } from '../../widgets/market_card_pieces';
-import { getDisplayResult, isMarketOffToday, looksOpen, resultTimeText } from './market_rules';
+import { isMarketOffToday } from '../../constants/market_time';
+import { getDisplayResult, looksOpen, resultTimeText } from './market_rules';
 import { colors } from '../../constants/theme';
 
 const PRIMARY = colors.primary;

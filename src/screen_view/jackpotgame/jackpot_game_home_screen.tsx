@@ -6,8 +6,8 @@ import type { JackpotGameItem } from '../../model/betting_models';
 import { AppIcon } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { ChartDisc, StatusDisc } from '../../widgets/market_card_pieces';
-import { MarketCardShell, MarketListFrame, cardTone, type MarketCardProps } from '../../widgets/market_list/market_list_frame';
-import { looksOpen } from '../../widgets/market_list/market_list_rules';
+import { MarketCardShell, MarketListFrame, cardTone, type MarketCardProps } from '../market_list/market_list_frame';
+import { looksOpen } from '../market_list/market_list_rules';
 import { jackpotListSpec } from './jackpot_list';
 
 /** One Jackpot market: the clock tile, name and result pill, the status line, the chart button and the status badge. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { colors } from '../../constants/theme';
 import { useTr } from '../../localization/use_tr';
-import { GameBoardFrame } from '../../widgets/game_board/board_frame';
+import { GameBoardFrame } from '../game_board/board_frame';
 import { LiveWalletPill } from '../../widgets/wallet_pill';
 import { openTile } from '../gamedashboard/gamedashboard_screen';
 import { readBoardArgs, type GameTile } from '../gamedashboard/game_tiles';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Core } from '../../constants/core_const';
+import { Core, toastArea } from '../../constants/core_const';
 import { montserrat } from '../../constants/fonts';
 import { NavigationService } from '../../constants/navigation_service';
 import { useTr } from '../../localization/use_tr';
@@ -26,6 +26,8 @@ import { colors } from '../../constants/theme';
 
 const accent = colors.primary;
 const shakeCurve = shakeSamples();
+/** Space under the keypad, to the bottom of the screen. */
+const KEYPAD_BOTTOM_GAP = 24;
 
 
 /** The lock behind the four-digit security PIN while SMS is off. The check is local. */
@@ -120,6 +122,21 @@ export function MpinScreen() {
     if (next !== entryRef.current) setEntry(next);
   };
 
+  // The bottom toast ("Invalid Security PIN...") shows just above the keypad, never over its keys:
+  // its lower edge is held at the keypad's top, counted from the bottom of the screen.
+  const [keypadClearance, setKeypadClearance] = useState(0);
+  const onKeypadLayout = (e: LayoutChangeEvent) => {
+    setKeypadClearance(Math.ceil(e.nativeEvent.layout.height) + KEYPAD_BOTTOM_GAP);
+  };
+  useEffect(() => {
+    if (keypadClearance === 0) return;
+    toastArea.setState({ bottom: keypadClearance });
+    return () => {
+      // The shell opened after a right PIN may have placed its own already.
+      if (toastArea.getState().bottom === keypadClearance) toastArea.setState({ bottom: 0 });
+    };
+  }, [keypadClearance]);
+
   const offset = shake.interpolate({ inputRange: shakeCurve.input, outputRange: shakeCurve.output });
 
   return (
@@ -153,7 +170,9 @@ export function MpinScreen() {
           </Animated.View>
         </View>
         <View style={styles.keypad}>
-          <PinKeypad testID="mpin-keypad" onDigit={onKeyPress} onBackspace={onBackspace} />
+          <View testID="mpin-keypad-area" onLayout={onKeypadLayout}>
+            <PinKeypad testID="mpin-keypad" onDigit={onKeyPress} onBackspace={onBackspace} />
+          </View>
         </View>
       </ScrollView>
     </View>
@@ -178,5 +197,5 @@ const styles = StyleSheet.create({
   prompt: { color: colors.textMuted, fontFamily: montserrat(500), fontSize: 14, marginTop: 8 },
   dots: { flexDirection: 'row', marginTop: 28 },
   scroll: { flexGrow: 1 },
-  keypad: { flex: 1, justifyContent: 'flex-end', paddingTop: 24, paddingBottom: 24 },
+  keypad: { flex: 1, justifyContent: 'flex-end', paddingTop: 24, paddingBottom: KEYPAD_BOTTOM_GAP },
 });

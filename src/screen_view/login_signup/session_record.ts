@@ -29,19 +29,9 @@ export type SessionConversion = { ok: true; session: SessionWrite } | { ok: fals
 // ---------------------------------------------------------------------------
 // Readers' rules
 
-/** A stored login exists exactly when ISLOGIN reads "true". */
-export function hasStoredLogin(isLogin: string | null | undefined): boolean {
-  return isLogin === 'true';
-}
-
 /** SMS is off exactly when SMS_ENABLED reads "0"; anything else, or nothing, means on. */
 export function isSmsOff(smsEnabled: string | null | undefined): boolean {
   return smsEnabled === '0';
-}
-
-/** Reads ISLOGIN from the store. */
-export async function readStoredLogin(): Promise<boolean> {
-  return hasStoredLogin(await secureStorage.read(StorageKeys.ISLOGIN));
 }
 
 /** Reads SMS_ENABLED from the store. */

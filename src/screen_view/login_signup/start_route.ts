@@ -1,5 +1,5 @@
-import { StorageKeys, secureStorage } from '../../user_manual/auth_helper';
-import { hasStoredLogin, isSmsOff } from './session_record';
+import { StorageKeys, hasStoredLogin, secureStorage } from '../../user_manual/auth_helper';
+import { isSmsOff } from './session_record';
 import { errorText } from '../../constants/error_text';
 
 export type StartRoute = '/mpin' | '/bottomnavigation' | '/login';

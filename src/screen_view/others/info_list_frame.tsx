@@ -16,14 +16,13 @@ import { montserrat } from '../../constants/fonts';
 import { colors, radii, spacing } from '../../constants/theme';
 import { Utility } from '../../constants/utility_const';
 import type { InfoListLoader } from './info_list_loader';
-import { ENTRY_MS, ENTRY_RISE_PX, entryWindow } from './info_list_rules';
+import { ENTRY_MS, ENTRY_RISE_PX, entryCurve } from './info_list_rules';
 import { AppText } from '../../widgets/app_text';
 import { CardList } from '../../widgets/card_list';
 import { HistoryIcon, type HistoryIconName } from '../../widgets/history_icons';
 import { AppBarAction, ScreenAppBar } from '../../widgets/screen_app_bar';
 
 const nativeDriver = Platform.OS !== 'web';
-const easeOut = Easing.out(Easing.cubic);
 
 export interface InfoEmpty {
   icon: HistoryIconName;
@@ -54,10 +53,9 @@ const EntryCard = memo(function EntryCard({
   children: ReactElement;
 }) {
   const [style] = useState(() => {
-    const { start, end } = entryWindow(index);
-    // A window of no length (the 13th card on) shows the card once the animation ends.
-    const inputRange = end > start ? [start, end] : [end - 1e-6, end];
-    const e = progress.interpolate({ inputRange, outputRange: [0, 1], easing: easeOut, extrapolate: 'clamp' });
+    // The ease-out comes from the sampled ranges: the native driver runs
+    // ranges only, and the entry's timing is one linear run for all cards.
+    const e = progress.interpolate({ ...entryCurve(index), extrapolate: 'clamp' });
     const rise = e.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_RISE_PX, 0] });
     return { opacity: e, transform: [{ translateY: rise }] };
   });

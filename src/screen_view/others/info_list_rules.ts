@@ -53,6 +53,34 @@ export function easeOutCubic(t: number): number {
   return 1 - (1 - t) ** 3;
 }
 
+/**
+ * Straight pieces of a card's sampled curve. The native animation driver
+ * takes an interpolation as ranges only (an easing function there is
+ * dropped on Android), so each card's ease-out cubic is given as points:
+ * with 20 pieces the line is never more than 0.002 off the curve, under a
+ * tenth of a pixel of the rise.
+ */
+export const ENTRY_CURVE_PIECES = 20;
+
+/**
+ * The card's eased progress as interpolation ranges over the animation value
+ * (0 to 1), to be clamped at both ends: the same for the native driver and
+ * for the JavaScript one.
+ */
+export function entryCurve(index: number): { inputRange: number[]; outputRange: number[] } {
+  const { start, end } = entryWindow(index);
+  // A window of no length (the 13th card on) shows the card once the animation ends.
+  if (end <= start) return { inputRange: [end - 1e-6, end], outputRange: [0, 1] };
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  for (let k = 0; k <= ENTRY_CURVE_PIECES; k += 1) {
+    const t = k / ENTRY_CURVE_PIECES;
+    inputRange.push(k === ENTRY_CURVE_PIECES ? end : start + t * (end - start));
+    outputRange.push(easeOutCubic(t));
+  }
+  return { inputRange, outputRange };
+}
+
 /** The card's eased progress at animation value `p`: its opacity, and (1 − e) × 30 px down. */
 export function entryProgress(index: number, p: number): number {
   const { start, end } = entryWindow(index);

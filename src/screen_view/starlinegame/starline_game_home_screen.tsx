@@ -6,8 +6,8 @@ import { Utility } from '../../constants/utility_const';
 import type { StarlineGameItem } from '../../model/betting_models';
 import { AppText } from '../../widgets/app_text';
 import { ChartDisc, StatusDisc } from '../../widgets/market_card_pieces';
-import { MarketCardShell, MarketListFrame, cardTone, type MarketCardProps } from '../../widgets/market_list/market_list_frame';
-import { looksOpen } from '../../widgets/market_list/market_list_rules';
+import { MarketCardShell, MarketListFrame, cardTone, type MarketCardProps } from '../market_list/market_list_frame';
+import { looksOpen } from '../market_list/market_list_rules';
 import { starlineListSpec } from './starline_list';
 
 /** One Starline slot: name and result, the service's status line, the chart button and the status circle. */

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { formatAmount } from '../../constants/format';
 import { colors } from '../../constants/theme';
 import { findWallet } from '../../controller/wallet_controller';
-import { GameBoardFrame } from '../../widgets/game_board/board_frame';
+import { GameBoardFrame } from '../game_board/board_frame';
 import { WalletPillView } from '../../widgets/wallet_pill';
 import { openTile } from '../gamedashboard/gamedashboard_screen';
 import { readBoardArgs, type GameTile } from '../gamedashboard/game_tiles';

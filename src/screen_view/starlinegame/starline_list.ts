@@ -3,8 +3,8 @@ import { StarlineGameRepo } from '../../apirepoclass/authRepo';
 import { NavigationService } from '../../constants/navigation_service';
 import { colors } from '../../constants/theme';
 import type { StarlineGameItem, StarlineGameResponse } from '../../model/betting_models';
-import type { MarketListSpec } from '../../widgets/market_list/market_list_frame';
-import { resultListPolicy, slotBoardArguments, slotGateFields } from '../../widgets/market_list/market_list_rules';
+import type { MarketListSpec } from '../market_list/market_list_frame';
+import { resultListPolicy, slotBoardArguments, slotGateFields } from '../market_list/market_list_rules';
 
 export const starlineListSpec: MarketListSpec<StarlineGameResponse, StarlineGameItem> = {
   id: 'starline',

@@ -1,18 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { gameTiles } from '../../screen_view/gamedashboard/game_tiles';
 import { BrandMark } from './brand_mark';
-import { gameIconByImage, gameIconFor, gameIconNames } from './game_icon_names';
+import { gameIconFor, gameIconNames } from './game_icon_names';
 import { GameIcon } from './game_icons';
 import { glyphs } from './glyphs';
 
 describe('the game pictures', () => {
-  it('gives every tile of the main board its own picture by asset name', () => {
-    const picked = gameTiles.map((t) => gameIconFor(t));
-    expect(picked).toEqual(gameTiles.map((t) => t.text.toLowerCase().replace(/ /g, '_')));
-    expect(new Set(picked).size).toBe(15);
-    expect(Object.keys(gameIconByImage).sort()).toEqual(gameTiles.map((t) => t.image).sort());
-  });
-
   it.each<[string, { image?: string; text?: string }, string | undefined]>([
     ['the Starline Single Pana tile', { image: 'assets/images/Single-pana.png', text: 'Single Pana' }, 'single_pana'],
     ['the Jackpot Jodi tile', { image: 'assets/images/dp-common.png', text: 'Jodi' }, 'jodi'],

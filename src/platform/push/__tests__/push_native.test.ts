@@ -108,6 +108,31 @@ describe('push client', () => {
     expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
   });
 
+
+  it('starts the client once when the background registration and start-up both find none, and again after a failure', async () => {
+    // The library refuses a second start of the same client while the first one runs.
+    let finish: () => void = () => undefined;
+    app.initializeApp.mockImplementationOnce(() => {
+      app.initializeApp.mockImplementationOnce(async () => {
+        throw new Error("Firebase App named '[DEFAULT]' already exists");
+      });
+      return new Promise((resolve) => {
+        finish = () => resolve({ name: '[DEFAULT]' } as never);
+      });
+    });
+    const registered = pushPlatform.registerBackgroundHandler(options, jest.fn());
+    const started = pushPlatform.initializeMessaging(options);
+    finish();
+    await expect(Promise.all([registered, started])).resolves.toBeDefined();
+    expect(app.initializeApp).toHaveBeenCalledTimes(1);
+    expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+
+    app.initializeApp.mockReset();
+    app.initializeApp.mockRejectedValueOnce(new Error('no network')).mockResolvedValueOnce({ name: '[DEFAULT]' } as never);
+    await expect(pushPlatform.initializeMessaging(options)).rejects.toThrow('no network');
+    await expect(pushPlatform.initializeMessaging(options)).resolves.toBeDefined();
+    expect(app.initializeApp).toHaveBeenCalledTimes(2);
+  });
   it('asks for alert, badge and sound, fetches the token and subscribes with converted messages', async () => {
     const client = await pushPlatform.initializeMessaging(options);
     await client.requestPermission();
@@ -156,6 +181,22 @@ describe('local notifications', () => {
     notifications.getPermissionsAsync.mockResolvedValueOnce({ status } as never);
     await local.requestPermission();
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(requests);
+  });
+
+  it('asks no second time while the start-up prompt is still open, and checks again once it is answered', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    notifications.requestPermissionsAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    const client = await pushPlatform.initializeMessaging(options);
+    const prompt = client.requestPermission();
+    await local.requestPermission();
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    answer({ status: 'denied' });
+    await prompt;
+    notifications.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
+    await local.requestPermission();
+    expect(notifications.getPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
   it('presents notifications while the app is open and hands a tap its payload, with one tap listener', async () => {

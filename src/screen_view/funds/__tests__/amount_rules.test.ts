@@ -9,7 +9,6 @@ import {
   isQuickAmountSelected,
   limitHint,
   stripHtml,
-  twoDecimals,
   withdrawalLimits,
   withdrawalNotice,
 } from '../amount_rules';
@@ -69,6 +68,10 @@ describe('the withdrawal amount check', () => {
     ['1501', 1500, 'Insufficient Balance', 'You cannot withdraw more than your wallet balance of ₹1500.00.'],
     // Above the balance and below the minimum: the balance comes first.
     ['900', 500, 'Insufficient Balance', 'You cannot withdraw more than your wallet balance of ₹500.00.'],
+    // The balance in the message is cut down to the cent, never rounded up past what the wallet holds.
+    ['1201', 1200.555, 'Insufficient Balance', 'You cannot withdraw more than your wallet balance of ₹1200.55.'],
+    ['1', 0.1 + 0.2, 'Insufficient Balance', 'You cannot withdraw more than your wallet balance of ₹0.30.'],
+    ['1500', 1499.999, 'Insufficient Balance', 'You cannot withdraw more than your wallet balance of ₹1499.99.'],
     ['999', 5000, 'Too Low', 'Minimum withdrawal amount is ₹1000.'],
     ['1000', 5000, undefined, 1000],
     ['1000000', 2000000, undefined, 1000000],
@@ -89,19 +92,6 @@ describe('amount texts', () => {
     ['', ''],
   ])('the field keeps the digits of %j', (text, kept) => {
     expect(digitsOnly(text)).toBe(kept);
-  });
-
-  test.each([
-    [1234.5, '1234.50'],
-    [1500, '1500.00'],
-    [0, '0.00'],
-    [0.1, '0.10'],
-    [99.99, '99.99'],
-    // Never rounded where the user sees it.
-    [1234.567, '1234.567'],
-    [-12.345, '-12.345'],
-  ])('the balance %d reads %s', (value, text) => {
-    expect(twoDecimals(value)).toBe(text);
   });
 
   it('highlights the quick amount whose digits are the field text exactly', () => {

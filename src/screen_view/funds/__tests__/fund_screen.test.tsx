@@ -28,6 +28,10 @@ describe('the funds menu', () => {
     expect(screen.getByTestId('funds-wallet-badge')).toHaveTextContent('₹1234.50');
     act(() => svc.wallet.setBalance(20));
     expect(screen.getByTestId('funds-wallet-badge')).toHaveTextContent('₹20.00');
+    act(() => svc.wallet.setBalance(0.1 + 0.2));
+    expect(screen.getByTestId('funds-wallet-badge')).toHaveTextContent('₹0.30');
+    act(() => svc.wallet.setBalance(1200.555));
+    expect(screen.getByTestId('funds-wallet-badge')).toHaveTextContent('₹1200.55');
   });
 
   it('translates the titles and keeps the subtitles in English', async () => {

@@ -70,6 +70,15 @@ describe('withdrawal', () => {
     expect(svc.bodies('api-user-withdraw-fund-request')).toEqual([]);
   });
 
+  it('shows a balance of more than two decimals cut down to the cent, in the card and in the refusal', async () => {
+    svc.wallet.setBalance(1200.555);
+    await open();
+    expect(screen.getByTestId('withdraw-card-balance')).toHaveTextContent('₹1200.55');
+    type('1201');
+    await submit();
+    expect(svc.snackbars).toEqual([['Insufficient Balance', 'You cannot withdraw more than your wallet balance of ₹1200.55.', red]]);
+  });
+
   it('sends the whole balance once, takes the new balance, goes back and confirms 300 ms later', async () => {
     svc.answers['api-user-withdraw-fund-request'] = ok({ status: true, msg: 'Withdrawal request submitted', wallet_balance: 0 });
     await open();

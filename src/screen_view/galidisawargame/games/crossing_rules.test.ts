@@ -38,7 +38,11 @@ describe('Crossing submit', () => {
     ['amount 05', '123', '05', jodis, 'Minimum amount required is 10'],
     ['amount 9', '123', '9', jodis, 'Minimum amount required is 10'],
     ['no jodi with the cut', '5', '10', [], 'No Jodis generated to place bid'],
-    ['an amount too large to count', '123', '99999999999999999999', jodis, 'The total points are too large. Please lower the points.'],
+    ['a 19-digit amount that fits 64 bits', '123', '1000000000000000000', jodis, 'The total points are too large. Please lower the points.'],
+    ['the largest 64-bit amount', '123', '9223372036854775807', jodis, 'The total points are too large. Please lower the points.'],
+    // More digits than 64 bits hold: unreadable, so below 10.
+    ['one past the largest 64-bit amount', '123', '9223372036854775808', jodis, 'Minimum amount required is 10'],
+    ['a 25-digit amount', '123', '1234567890123456789012345', jodis, 'Minimum amount required is 10'],
   ])('%s', (_name, numbers, amount, list, message) => {
     expect(crossingLines(numbers, amount, list)).toEqual({ ok: false, message });
   });

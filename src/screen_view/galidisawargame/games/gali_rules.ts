@@ -10,7 +10,7 @@ import type { SubmitBid } from '../../../model';
 import { readBidScreenArgs } from '../../games/frame/frame_rules';
 import { MAIN_TEXTS } from '../../games/market/bid_texts';
 import type { GaliWireLine } from '../../games/submission';
-import { MIN_POINTS } from '../../games/whole_number';
+import { MIN_POINTS, isStakeTooLarge, parseWholeNumber } from '../../games/whole_number';
 
 /**
  * One bid line of a Gali Disawar submission. Only Open Play's lines carry
@@ -95,7 +95,6 @@ export function readGaliGameArgs(params: unknown): GaliGameArgs {
 export { wholeRupeesDown as wholeRupees } from '../../../constants/format';
 
 const DIGITS = /^[0-9]+$/;
-const WHOLE = /^[+-]?[0-9]+$/;
 
 /** Only the ASCII digits 0 to 9 count: what the games' digit fields take. */
 export function isDigits(text: string): boolean {
@@ -103,18 +102,18 @@ export function isDigits(text: string): boolean {
 }
 
 /**
- * An amount or cell text: empty, no whole number of at least 10, a whole
- * number too large to be counted exactly, or its value.
+ * An amount or cell text: empty, no stake of at least 10 (a text with more
+ * digits than a 64-bit whole number holds among them), a stake too large to
+ * be counted exactly, or its value.
  */
 export type StakeReading = { kind: 'empty' } | { kind: 'low' } | { kind: 'tooLarge' } | { kind: 'ok'; value: number };
 
 export function readStake(text: string): StakeReading {
   const trimmed = text.trim();
   if (trimmed === '') return { kind: 'empty' };
-  if (!WHOLE.test(trimmed)) return { kind: 'low' };
-  const value = Number(trimmed);
-  if (!Number.isSafeInteger(value)) return value > 0 ? { kind: 'tooLarge' } : { kind: 'low' };
-  return value >= MIN_POINTS ? { kind: 'ok', value } : { kind: 'low' };
+  if (isStakeTooLarge(trimmed)) return { kind: 'tooLarge' };
+  const value = parseWholeNumber(trimmed);
+  return value !== undefined && value >= MIN_POINTS ? { kind: 'ok', value } : { kind: 'low' };
 }
 
 /**

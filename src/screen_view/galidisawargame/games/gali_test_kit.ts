@@ -11,7 +11,7 @@ import { NetworkRepo, type JsonMap, type NetworkReply } from '../../../network_s
 import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import { captureToasts, renderScreen } from '../../../test_utils/screen_harness';
-import { bidDate } from '../../games/submission';
+import { bidDate } from '../../../constants/date_time';
 
 export type Answer = NetworkReply | undefined | (() => Promise<NetworkReply | undefined>);
 

@@ -2,6 +2,7 @@ import { JANTRI_LABELS, jantriLines } from './jantri_rules';
 
 /** The hundred cell texts with these cells filled, by label. */
 const cells = (filled: Record<string, string>) => JANTRI_LABELS.map((label) => filled[label] ?? '');
+const TOO_LARGE = 'The total points are too large. Please lower the points.';
 
 describe('Jantri labels', () => {
   it('run 01 to 99 with 00 last, ten per grid row', () => {
@@ -25,7 +26,13 @@ describe('the Jantri walk', () => {
     ['the first low cell in grid order is named', { '00': '5', '90': '1', '05': '3' }, 'Minimum points required is 10 for number 05'],
     ['05 counts as 5', { '64': '05' }, 'Minimum points required is 10 for number 64'],
     ['an unreadable cell', { '18': '1.5' }, 'Minimum points required is 10 for number 18'],
-    ['a value too large to count', { '18': '99999999999999999999' }, 'The total points are too large. Please lower the points.'],
+    // A 64-bit whole number too large to count exactly: the total is too large.
+    ['a 19-digit value that fits 64 bits', { '18': '1000000000000000000' }, TOO_LARGE],
+    ['the largest 64-bit value', { '18': '9223372036854775807', '19': '10' }, TOO_LARGE],
+    ['a too large value, then a low cell', { '18': '9223372036854775807', '19': '9' }, 'Minimum points required is 10 for number 19'],
+    // More digits than 64 bits hold: unreadable, so below 10.
+    ['one past the largest 64-bit value', { '18': '9223372036854775808' }, 'Minimum points required is 10 for number 18'],
+    ['a 25-digit value', { '18': '10', '19': '1234567890123456789012345' }, 'Minimum points required is 10 for number 19'],
     ['none filled', {}, 'Please enter amount for at least one number'],
     ['blanks only', { '11': '  ' }, 'Please enter amount for at least one number'],
   ])('%s', (_name, filled, expected) => {

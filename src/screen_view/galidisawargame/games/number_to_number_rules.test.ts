@@ -32,6 +32,11 @@ describe('Number to Number submit', () => {
     ['no amount', '12', '15', '', range(12, 15), 'Please enter amount'],
     ['amount 9', '12', '15', '9', range(12, 15), 'Minimum amount required is 10'],
     ['a number above 99', '100', '5', '20', [], 'No numbers generated to place bid'],
+    ['a 19-digit amount that fits 64 bits', '12', '15', '1000000000000000000', range(12, 15), 'The total points are too large. Please lower the points.'],
+    ['the largest 64-bit amount', '12', '15', '9223372036854775807', range(12, 15), 'The total points are too large. Please lower the points.'],
+    // More digits than 64 bits hold: unreadable, so below 10.
+    ['one past the largest 64-bit amount', '12', '15', '9223372036854775808', range(12, 15), 'Minimum amount required is 10'],
+    ['a 25-digit amount', '12', '15', '1234567890123456789012345', range(12, 15), 'Minimum amount required is 10'],
   ])('%s', (_name, first, second, amount, jodis, message) => {
     expect(numberToNumberLines(first, second, amount, jodis)).toEqual({ ok: false, message });
   });

@@ -8,7 +8,7 @@ import { WalletController } from '../../../controller/wallet_controller';
 import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import { stackNames, toasts } from '../../../test_utils/screen_harness';
-import { bidDate } from '../submission';
+import { bidDate } from '../../../constants/date_time';
 import {
   enter,
   lastToast,

@@ -7,6 +7,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { JsonMap } from '../../../network_services/network_repo';
 import { stackNames } from '../../../test_utils/screen_harness';
+import { useBidFrame } from '../frame/use_bid_frame';
 import type { MarketRules } from '../market/market_rules';
 import { starlineMarket } from '../market/starline_market';
 import { SpMotorScreen } from '../motor/motor_screens';
@@ -24,6 +25,18 @@ async function openOn(market: MarketRules, closeTime = '11:59 PM') {
     standIns: ['/starlineGameHome', '/starlineGameDashboard'],
   });
   enter({ 'sp-motor-input': '5031', 'sp-motor-points': '050' }, 'sp-motor-generate');
+}
+
+/**
+ * Never drawn: a bid screen or frame given no market fails the typecheck,
+ * instead of quietly bidding in the main market.
+ */
+export function WithoutAMarket(): null {
+  // @ts-expect-error: the screen needs its market's description
+  void (<SpMotorScreen />);
+  // @ts-expect-error: so does the frame
+  useBidFrame({});
+  return null;
 }
 
 describe('a bid screen on another market', () => {

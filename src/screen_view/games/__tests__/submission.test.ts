@@ -1,5 +1,4 @@
 import {
-  bidDate,
   fullSangamLine,
   halfSangamLine,
   mainBidSubmission,
@@ -83,11 +82,6 @@ describe('mainBidSubmission', () => {
       points: '10',
     });
     expect(fullSangamLine({ digits: '128', closedigits: '370', points: '10' }).session).toBe('Full Sangam');
-  });
-
-  it('takes the date of the clock reading, padded', () => {
-    expect(bidDate(new Date(2026, 0, 5, 23, 59, 59))).toBe('2026-01-05');
-    expect(bidDate(now)).toBe('2026-03-07');
   });
 });
 

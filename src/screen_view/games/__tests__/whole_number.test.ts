@@ -1,4 +1,4 @@
-import { isValidStake, parseWholeNumber, sumPoints } from '../whole_number';
+import { isStakeTooLarge, isValidStake, parseWholeNumber, sumPoints } from '../whole_number';
 
 describe('parseWholeNumber', () => {
   it.each<[string, number | undefined]>([
@@ -35,5 +35,24 @@ describe('parseWholeNumber', () => {
     ['0010', true],
   ])('stake %p valid: %p', (text, ok) => {
     expect(isValidStake(text)).toBe(ok);
+  });
+
+  it.each<[string, boolean]>([
+    ['10', false],
+    ['9007199254740991', false],
+    // A 64-bit whole number, but no longer held exactly: a stake too large.
+    ['9007199254740992', true],
+    ['1000000000000000000', true],
+    ['9223372036854775807', true],
+    [' +9223372036854775807 ', true],
+    ['09223372036854775807', true],
+    // More than 64 bits hold: no stake at all.
+    ['9223372036854775808', false],
+    ['1234567890123456789012345', false],
+    ['-9223372036854775807', false],
+    ['1e19', false],
+    ['abc', false],
+  ])('stake %p too large: %p', (text, tooLarge) => {
+    expect(isStakeTooLarge(text)).toBe(tooLarge);
   });
 });

@@ -1,5 +1,4 @@
 import type { BidScreenProps } from '../frame/bid_screen';
-import { mainMarket } from '../market/main_market';
 import { GeneratorScreen, type GeneratorSpec } from '../widgets/generator_screen';
 import { panelGroupAdd } from './choice_pana_rules';
 
@@ -13,6 +12,6 @@ const PANEL_GROUP: GeneratorSpec = {
 };
 
 /** Panel Group ("/choice_pana"): every pana of the typed pana's panel group. */
-export function ChoicePanaScreen({ market = mainMarket }: BidScreenProps) {
+export function ChoicePanaScreen({ market }: BidScreenProps) {
   return <GeneratorScreen spec={PANEL_GROUP} market={market} />;
 }

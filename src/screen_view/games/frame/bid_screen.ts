@@ -20,12 +20,12 @@ import { proceedCheck } from './proceed_rules';
 import { submitContextOf, useBidFrame, type BidFrameConfig } from './use_bid_frame';
 
 /**
- * The props of every bid screen. The route table opens the main market's
- * screens without props; another market registers the same screen with its
+ * The props of every bid screen: the description of the market it bids in.
+ * The route table registers the same screen once per market, each with its
  * own description.
  */
 export interface BidScreenProps {
-  market?: MarketRules;
+  market: MarketRules;
 }
 
 /** Shows a rule's toasts in order. */

@@ -7,7 +7,6 @@ import { NetworkRepo, isJsonMap } from '../../../network_services/network_repo';
 import { settings } from '../../../settings';
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import type { MarketRules, SubmitContext } from '../market/market_rules';
-import { mainMarket } from '../market/main_market';
 import { longDate, readBidScreenArgs, sessionChoice, shortDate, type BidScreenArgs } from './frame_rules';
 import { errorText } from '../../../constants/error_text';
 import type { TxKey } from '../../../localization/languages';
@@ -68,7 +67,7 @@ export function openingState(
   params: unknown,
   config: BidFrameConfig,
   now: Date,
-  market: MarketRules = mainMarket,
+  market: MarketRules,
 ): BidFrameState {
   const args = readBidScreenArgs(params);
   const session = sessionArea(config, market);
@@ -105,7 +104,7 @@ export const CURRENT_DATE_ENDPOINT = 'api-get-current-date';
  * shows the device dates at once, and then, without holding the screen up,
  * refreshes the wallet and asks the service for its date.
  */
-export function useBidFrame(config: BidFrameConfig = {}, market: MarketRules = mainMarket): BidFrame {
+export function useBidFrame(config: BidFrameConfig, market: MarketRules): BidFrame {
   const route = useRoute();
   const [state, setState] = useState<BidFrameState>(() => openingState(route.params, config, new Date(), market));
   // Every change goes through `update`, which keeps this in step with the state.

@@ -3,7 +3,6 @@ import { useTextFieldController, useTextFieldControllers } from '../../../widget
 import type { JodiBid } from '../bid_lines';
 import { BidScreenFrame, ModeTabs } from '../frame/bid_frame';
 import { PLAIN_LINES, useLineScreen, type BidScreenProps, type LineView } from '../frame/bid_screen';
-import { mainMarket } from '../market/main_market';
 import { InputCard } from '../widgets/input_card';
 import { ModeArea } from '../widgets/mode_area';
 import { PointsGrid, type PointsCell } from '../widgets/points_grid';
@@ -22,7 +21,7 @@ const JODI_LINES: LineView<JodiBid> = {
  * Jodi ("/jodi"): stakes on the jodis "00" to "99", one per add in easy
  * mode or any of the hundred in special mode; every line is "Open".
  */
-export function JodiScreen({ market = mainMarket }: BidScreenProps) {
+export function JodiScreen({ market }: BidScreenProps) {
   const { tr, bids, frameProps } = useLineScreen<JodiBid>({
     kind: 'jodi',
     config: { titleKey: 'jodi', session: 'fixed' },

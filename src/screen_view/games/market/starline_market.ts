@@ -10,7 +10,7 @@ import { NavigationService } from '../../../constants/navigation_service';
 import type { SubmitBid } from '../../../model';
 import type { JsonMap } from '../../../network_services/network_repo';
 import { settings } from '../../../settings';
-import { isTimeCrossed } from '../../home/market_rules';
+import { isTimeCrossed } from '../../../constants/market_time';
 import { exactTotal } from '../frame/proceed_rules';
 import { starlineBidSubmission, starlineMultiplePanaBidSubmission } from '../submission';
 import { STARLINE_TEXTS, type BidTexts } from './bid_texts';

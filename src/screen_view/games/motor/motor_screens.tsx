@@ -1,5 +1,4 @@
 import type { BidScreenProps } from '../frame/bid_screen';
-import { mainMarket } from '../market/main_market';
 import { GeneratorScreen, type GeneratorSpec } from '../widgets/generator_screen';
 import { dpMotorAdd, spMotorAdd } from './motor_rules';
 
@@ -15,11 +14,11 @@ const SP_MOTOR: GeneratorSpec = {
 const DP_MOTOR: GeneratorSpec = { ...SP_MOTOR, kind: 'dp_motor', titleKey: 'dp_motor', testID: 'dp-motor', generate: dpMotorAdd };
 
 /** SP Motor ("/sp_motor"): every single pana of three of the typed digits. */
-export function SpMotorScreen({ market = mainMarket }: BidScreenProps) {
+export function SpMotorScreen({ market }: BidScreenProps) {
   return <GeneratorScreen spec={SP_MOTOR} market={market} />;
 }
 
 /** DP Motor ("/dp_motor"): every double pana of two of the typed digits. */
-export function DpMotorScreen({ market = mainMarket }: BidScreenProps) {
+export function DpMotorScreen({ market }: BidScreenProps) {
   return <GeneratorScreen spec={DP_MOTOR} market={market} />;
 }

@@ -3,7 +3,6 @@ import { useTextFieldController } from '../../../widgets/text_field_controller';
 import type { OddEvenBid } from '../bid_lines';
 import { BidScreenFrame } from '../frame/bid_frame';
 import { PLAIN_LINES, useLineScreen, type BidScreenProps } from '../frame/bid_screen';
-import { mainMarket } from '../market/main_market';
 import { InputCard } from '../widgets/input_card';
 import { SegmentedSwitch, type SwitchOption } from '../widgets/segmented_switch';
 import { oddEvenAdd, type OddEvenChoice } from './odd_even_rules';
@@ -17,7 +16,7 @@ const CHOICES: readonly SwitchOption<OddEvenChoice>[] = [
  * Odd Even ("/odd_even"): one stake on the five odd or the five even digits
  * of the chosen session; each add replaces the list with its five lines.
  */
-export function OddEvenScreen({ market = mainMarket }: BidScreenProps) {
+export function OddEvenScreen({ market }: BidScreenProps) {
   const { tr, frame, bids, frameProps } = useLineScreen<OddEvenBid>({
     kind: 'odd_even',
     config: { titleKey: 'odd_even' },

@@ -3,7 +3,6 @@ import { useTextFieldController } from '../../../widgets/text_field_controller';
 import type { FullSangamBid } from '../bid_lines';
 import { BidScreenFrame } from '../frame/bid_frame';
 import { useLineScreen, type BidScreenProps, type LineView } from '../frame/bid_screen';
-import { mainMarket } from '../market/main_market';
 import { InputCard } from '../widgets/input_card';
 import { SuggestionOverlay, useSuggestionState } from '../widgets/suggestion_overlay';
 import { fullSangamAdd, sangamSuggestions } from './sangam_rules';
@@ -18,7 +17,7 @@ const FULL_SANGAM_LINES: LineView<FullSangamBid> = {
  * Full Sangam ("/full_sangam"): the open session's pana with the close
  * session's pana; each pana field has its own suggestions, under it.
  */
-export function FullSangamScreen({ market = mainMarket }: BidScreenProps) {
+export function FullSangamScreen({ market }: BidScreenProps) {
   const { tr, bids, frameProps } = useLineScreen<FullSangamBid>({
     kind: 'full_sangam',
     config: { titleKey: 'full_sangam', session: 'none' },

@@ -3,7 +3,6 @@ import { useTextFieldController } from '../../../widgets/text_field_controller';
 import type { SangamBid } from '../bid_lines';
 import { BidScreenFrame } from '../frame/bid_frame';
 import { useLineScreen, type BidScreenProps, type LineView } from '../frame/bid_screen';
-import { mainMarket } from '../market/main_market';
 import { InputCard } from '../widgets/input_card';
 import { SegmentedSwitch, type SwitchOption } from '../widgets/segmented_switch';
 import { SuggestionOverlay, useSuggestionState } from '../widgets/suggestion_overlay';
@@ -36,7 +35,7 @@ function halfSangamLines(isOpenPanaMode: boolean): LineView<SangamBid> {
  * in the form chosen on the screen; the pana field suggests from the sangam
  * list as it is typed.
  */
-export function SangamScreen({ market = mainMarket }: BidScreenProps) {
+export function SangamScreen({ market }: BidScreenProps) {
   const [isOpenPanaMode, setOpenPanaMode] = useState(true);
   const view = useMemo(() => halfSangamLines(isOpenPanaMode), [isOpenPanaMode]);
   const { tr, bids, frameProps } = useLineScreen<SangamBid>({

@@ -3,7 +3,6 @@ import { useTextFieldController, useTextFieldControllers } from '../../../widget
 import { BidScreenFrame, ModeTabs } from '../frame/bid_frame';
 import { PLAIN_LINES, useLineScreen, type BidScreenProps } from '../frame/bid_screen';
 import type { SingleDigitBid } from '../bid_lines';
-import { mainMarket } from '../market/main_market';
 import { InputCard } from '../widgets/input_card';
 import { ModeArea } from '../widgets/mode_area';
 import { PointsGrid, type PointsCell } from '../widgets/points_grid';
@@ -12,7 +11,7 @@ import { DIGIT_FIELDS, singleDigitEasyAdd, singleDigitSpecialAdd } from './singl
 const DIGIT_CELLS: readonly PointsCell[] = DIGIT_FIELDS.map((d) => ({ label: d, testID: `single-digit-special-${d}` }));
 
 /** Single Digit ("/single_digit"): stakes on the digits 0 to 9, in easy or special mode. */
-export function SingleDigitScreen({ market = mainMarket }: BidScreenProps) {
+export function SingleDigitScreen({ market }: BidScreenProps) {
   const { tr, frame, bids, frameProps } = useLineScreen<SingleDigitBid>({
     kind: 'single_digit',
     config: { titleKey: 'single_digit' },

@@ -5,7 +5,6 @@ import { BidScreenFrame } from '../frame/bid_frame';
 import { submitBid } from '../frame/bid_road';
 import { confirmContentOf, showToasts, type BidScreenProps } from '../frame/bid_screen';
 import { submitContextOf, useBidFrame } from '../frame/use_bid_frame';
-import { mainMarket } from '../market/main_market';
 import { InputCard } from '../widgets/input_card';
 import { TileGrid, type GridTile } from '../widgets/tile_grid';
 import { singleDigitBulkTap, type DigitSelection } from './single_digit_bulk_rules';
@@ -16,7 +15,7 @@ const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
  * Single Digit Bulk ("/single_digit_bulk"): one points value applied to each
  * digit tile tapped; the selected digits, not a list of lines, are sent.
  */
-export function SingleDigitBulkScreen({ market = mainMarket }: BidScreenProps) {
+export function SingleDigitBulkScreen({ market }: BidScreenProps) {
   const tr = useTr();
   const frame = useBidFrame({ titleKey: 'single_digit_bulk', dateBox: 'short' }, market);
   const { latest } = frame;

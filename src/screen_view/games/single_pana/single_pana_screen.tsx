@@ -3,7 +3,6 @@ import { useTextFieldController, useTextFieldControllers } from '../../../widget
 import type { PanaBid } from '../bid_lines';
 import { BidScreenFrame, ModeTabs } from '../frame/bid_frame';
 import { PLAIN_LINES, useLineScreen, type BidScreenProps } from '../frame/bid_screen';
-import { mainMarket } from '../market/main_market';
 import { ANKS, panaTableFor } from '../pana_tables';
 import { InputCard } from '../widgets/input_card';
 import { ModeArea } from '../widgets/mode_area';
@@ -24,7 +23,7 @@ function specialCells(gameName: string): PointsCell[] {
  * title): stakes on the panas of the table in use, one per add in easy mode
  * (with suggestions as the pana is typed) or any of them in special mode.
  */
-export function SinglePanaScreen({ market = mainMarket }: BidScreenProps) {
+export function SinglePanaScreen({ market }: BidScreenProps) {
   const { tr, frame, bids, frameProps } = useLineScreen<PanaBid>({ kind: 'single_pana', config: {}, market, view: PLAIN_LINES });
   const { latest } = frame;
   const { apply } = bids;

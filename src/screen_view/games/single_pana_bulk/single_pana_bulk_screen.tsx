@@ -7,7 +7,6 @@ import { useTextFieldController } from '../../../widgets/text_field_controller';
 import type { PanaBulkBid } from '../bid_lines';
 import { BidScreenFrame } from '../frame/bid_frame';
 import { PLAIN_LINES, useLineScreen, type BidScreenProps } from '../frame/bid_screen';
-import { mainMarket } from '../market/main_market';
 import { ANKS, panaTableFor } from '../pana_tables';
 import { InputCard } from '../widgets/input_card';
 import { TileGrid, type GridTile } from '../widgets/tile_grid';
@@ -23,7 +22,7 @@ const ANK_TILES: readonly GridTile[] = ANKS.map((ank) => ({
  * Single Pana Bulk and Double Pana Bulk ("/single_pana_bulk", told apart by
  * the tile's title): one stake on every pana of each ank tile tapped.
  */
-export function SinglePanaBulkScreen({ market = mainMarket }: BidScreenProps) {
+export function SinglePanaBulkScreen({ market }: BidScreenProps) {
   const { frame, bids, frameProps } = useLineScreen<PanaBulkBid>({
     kind: 'single_pana_bulk',
     config: { dateBox: 'short' },

@@ -7,7 +7,6 @@ import { useTextFieldController } from '../../../widgets/text_field_controller';
 import type { SPDPTPBid } from '../bid_lines';
 import { BidScreenFrame, frameStyles } from '../frame/bid_frame';
 import { PLAIN_LINES, useLineScreen, type BidScreenProps, type LineView } from '../frame/bid_screen';
-import { mainMarket } from '../market/main_market';
 import type { PanaKinds } from '../pana_generators';
 import { InputCard } from '../widgets/input_card';
 import { spdptpAdd } from './sp_dp_tp_rules';
@@ -46,7 +45,7 @@ const KindBox = memo(function KindBox(props: { kind: Kind; label: string; ticked
  * SP DP TP ("/sp_dp_tp"): one stake on every pana of one ank, of the kinds
  * ticked; each "Add" replaces the list, and every line carries its kind.
  */
-export function SpdptpScreen({ market = mainMarket }: BidScreenProps) {
+export function SpdptpScreen({ market }: BidScreenProps) {
   const { tr, frame, bids, frameProps } = useLineScreen<SPDPTPBid>({
     kind: 'sp_dp_tp',
     config: { titleKey: 'sp_dp_tp', sessionNeedsArgs: true },

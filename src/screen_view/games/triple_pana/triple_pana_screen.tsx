@@ -7,7 +7,6 @@ import { submitBid } from '../frame/bid_road';
 import { confirmContentOf, showToasts, type BidScreenProps } from '../frame/bid_screen';
 import { dialogSessionLabel } from '../frame/frame_rules';
 import { submitContextOf, useBidFrame } from '../frame/use_bid_frame';
-import { mainMarket } from '../market/main_market';
 import { triplePanaList } from '../pana_tables';
 import { InputCard } from '../widgets/input_card';
 import { PointsGrid, type PointsCell } from '../widgets/points_grid';
@@ -20,7 +19,7 @@ const TRIPLE_CELLS: readonly PointsCell[] = triplePanaList.map((pana) => ({ labe
  * "Proceed to Submit" builds the lines anew from the fields, which are never
  * cleared.
  */
-export function TriplePanaScreen({ market = mainMarket }: BidScreenProps) {
+export function TriplePanaScreen({ market }: BidScreenProps) {
   const tr = useTr();
   const frame = useBidFrame({ titleKey: 'triple_pana' }, market);
   const { latest } = frame;

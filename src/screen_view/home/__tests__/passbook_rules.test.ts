@@ -1,5 +1,4 @@
 import type { WalletTransactionItem } from '../../../model/history_models';
-import { rupees2 } from '../../../constants/format';
 import { passbookAmount, passbookPages, transactionCardTexts } from '../passbook_rules';
 
 const tx = (fields: Partial<WalletTransactionItem>) => fields as WalletTransactionItem;
@@ -16,18 +15,6 @@ describe('passbook amounts', () => {
     [{ amount: 1000000, transactionType: 0 }, '-₹1000000.00'],
   ])('%j shows %p', (item, shown) => {
     expect(passbookAmount(tx(item))).toBe(shown);
-  });
-});
-
-describe('balance text', () => {
-  it.each([
-    [0, '₹0.00'],
-    [99.5, '₹99.50'],
-    [1200, '₹1200.00'],
-    [-0, '₹0.00'],
-    [Number.NaN, '₹0.00'],
-  ])('%p shows %p', (balance, shown) => {
-    expect(rupees2(balance)).toBe(shown);
   });
 });
 

@@ -1,4 +1,4 @@
-import { badgeText, drawerUserText, marqueeDurationMs, walletChipText } from '../header_rules';
+import { badgeText, drawerUserText, marqueeDurationMs } from '../header_rules';
 import { CARD_PITCH, FIRST_CARD_TOP, cardsAboveTheFold } from '../home_list_rules';
 import { shellBack, tabTap, translatedLabel } from '../shell_rules';
 
@@ -34,17 +34,6 @@ describe('tab taps', () => {
 });
 
 describe('the header', () => {
-  test.each([
-    [1250.5, '₹1251'],
-    [1250.4, '₹1250'],
-    [0, '₹0'],
-    [-0.4, '₹0'],
-    [-2.5, '₹-3'],
-    [1000000, '₹1000000'],
-  ])('balance %d shows %s', (balance, text) => {
-    expect(walletChipText(balance)).toBe(text);
-  });
-
   it('shows the unread count in full and hides a zero badge', () => {
     expect(badgeText(150)).toBe('150');
     expect(badgeText(0)).toBeNull();

@@ -13,6 +13,10 @@ function cells(filled: Record<string, string>): string[] {
 
 const MAX = String(Number.MAX_SAFE_INTEGER);
 const BEYOND = '9007199254740993';
+const INT64_MAX = '9223372036854775807';
+const PAST_INT64 = '9223372036854775808';
+const DIGITS_25 = '1234567890123456789012345';
+const TOO_LARGE = 'The total points are too large. Please lower the points.';
 
 describe('Jackpot easy add', () => {
   it.each<[string, string, string, number, [string, string][], unknown]>([
@@ -22,8 +26,13 @@ describe('Jackpot easy add', () => {
     ['a sign and a digit', '-5', '10', 100, [], ['Jodi digit must be exactly 2 digits']],
     ['points 9', '05', '9', 100, [], ['Minimum point for bid is 10']],
     ['points that are no number', '05', '1x', 100, [], ['Minimum point for bid is 10']],
-    ['a stake too large to count exactly', '05', BEYOND, Number.MAX_VALUE, [], ['The total points are too large. Please lower the points.']],
-    ['a total too large to count exactly', '05', '10', Number.MAX_VALUE, [['11', MAX]], ['The total points are too large. Please lower the points.']],
+    ['a stake too large to count exactly', '05', BEYOND, Number.MAX_VALUE, [], [TOO_LARGE]],
+    ['a 19-digit stake that fits 64 bits', '05', '1000000000000000000', Number.MAX_VALUE, [], [TOO_LARGE]],
+    ['the largest 64-bit stake', '05', INT64_MAX, Number.MAX_VALUE, [], [TOO_LARGE]],
+    // More digits than 64 bits hold: no number, so below the minimum.
+    ['one past the largest 64-bit stake', '05', PAST_INT64, Number.MAX_VALUE, [], ['Minimum point for bid is 10']],
+    ['a 25-digit stake', '05', DIGITS_25, Number.MAX_VALUE, [], ['Minimum point for bid is 10']],
+    ['a total too large to count exactly', '05', '10', Number.MAX_VALUE, [['11', MAX]], [TOO_LARGE]],
     ['60 then 50 on 100', '12', '50', 100, [['88', '60']], ['Insufficient Wallet Balance']],
     ['no balance known', '12', '10', 0, [], ['Insufficient Wallet Balance']],
     ['60 then 40 on 100: equal is accepted, newest first', ' 12 ', '40', 100, [['88', '60']], [['12', '40'], ['88', '60']]],
@@ -44,7 +53,13 @@ describe('Jackpot bulk add', () => {
     ['a stake of 1 to 9 stops the add, naming its jodi', { '00': '20', '05': '5', '10': '30' }, 1000, [], ['Minimum points for bid is 10 (at digit 05)']],
     ['0, a minus number and letters are passed over', { '00': '0', '01': '-20', '02': 'ab' }, 1000, [], ['Please enter points for at least one digit']],
     ['nothing typed', {}, 1000, [], ['Please enter points for at least one digit']],
-    ['a stake too large to count exactly', { '07': BEYOND, '08': '10' }, Number.MAX_VALUE, [], ['The total points are too large. Please lower the points.']],
+    ['a stake too large to count exactly', { '07': BEYOND, '08': '10' }, Number.MAX_VALUE, [], [TOO_LARGE]],
+    ['the largest 64-bit stake', { '07': INT64_MAX }, Number.MAX_VALUE, [], [TOO_LARGE]],
+    ['a too large stake, then one of 1 to 9', { '07': INT64_MAX, '08': '5' }, Number.MAX_VALUE, [], ['Minimum points for bid is 10 (at digit 08)']],
+    ['two stakes whose total is past the safe range', { '07': MAX, '08': '10' }, Number.MAX_VALUE, [], [TOO_LARGE]],
+    // More digits than 64 bits hold: no number, passed over like letters.
+    ['stakes past 64 bits are passed over', { '07': PAST_INT64, '08': DIGITS_25, '09': '10' }, 10, [], [['09', '10']]],
+    ['only stakes past 64 bits', { '07': PAST_INT64, '08': DIGITS_25 }, Number.MAX_VALUE, [], ['Please enter points for at least one digit']],
     ['more than the balance with the listed lines', { '47': '15', '03': '20' }, 84, [['88', '50']], ['Insufficient Wallet Balance']],
     [
       'in jodi order, ahead of the lines already listed',

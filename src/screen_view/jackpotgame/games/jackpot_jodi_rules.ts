@@ -42,7 +42,8 @@ function balanceRefusal(
   wallet: number,
   t: JackpotAddTexts,
 ): string | undefined {
-  const total = exactTotal([...existing.map((l) => l.points), ...adding]);
+  const stakes = [...existing.map((l) => l.points), ...adding];
+  const total = stakes.some(isStakeTooLarge) ? undefined : exactTotal(stakes);
   if (total === undefined) return t.tooLarge;
   // Equal to the balance is accepted.
   return wallet < total ? t.insufficientBalance : undefined;
@@ -69,10 +70,11 @@ export function jackpotEasyAdd(
 
 /**
  * "ADD BULK BIDS": the points typed in each of the hundred cells (index =
- * the jodi's number). Empty cells, texts that are no whole number and values
- * of 0 or less are passed over; a value from 1 to 9 refuses the whole add,
- * naming its jodi. The lines go to the front of the list in jodi order and
- * every cell is cleared; a refusal keeps every cell as typed.
+ * the jodi's number). Empty cells, texts that are no whole number (more
+ * digits than a 64-bit whole number holds among them) and values of 0 or
+ * less are passed over; a value from 1 to 9 refuses the whole add, naming
+ * its jodi. The lines go to the front of the list in jodi order and every
+ * cell is cleared; a refusal keeps every cell as typed.
  */
 export function jackpotBulkAdd(
   cellTexts: readonly string[],
@@ -84,11 +86,12 @@ export function jackpotBulkAdd(
   for (const [n, jodi] of JODIS.entries()) {
     const points = (cellTexts[n] ?? '').trim();
     if (points === '') continue;
-    // Read as no number, a stake this large would be passed over without a word.
-    if (isStakeTooLarge(points)) return refused(t.tooLarge);
-    const value = pointsValue(points);
-    if (value <= 0) continue;
-    if (value < MIN_POINTS) return refused(t.minPointsAtDigit(jodi));
+    // A stake too large to count exactly is still a stake: the balance check refuses its total.
+    if (!isStakeTooLarge(points)) {
+      const value = pointsValue(points);
+      if (value <= 0) continue;
+      if (value < MIN_POINTS) return refused(t.minPointsAtDigit(jodi));
+    }
     lines.push(new JackpotJodiBid(jodi, points, 'Open'));
   }
   if (lines.length === 0) return refused(t.pointsForOneDigit);

@@ -9,7 +9,7 @@ import { useTr } from '../../../localization/use_tr';
 import { AppText } from '../../../widgets/app_text';
 import { BidIcon } from '../../../widgets/bid_icons';
 import { BidInputField } from '../../../widgets/bid_input_field';
-import { walletText } from '../../../widgets/market_list/market_list_rules';
+import { walletText } from '../../../constants/wallet_text';
 import { useTextFieldController, useTextFieldControllers, type TextFieldController } from '../../../widgets/text_field_controller';
 import type { JackpotJodiBid } from '../../games/bid_lines';
 import { BidAppBarStart, BidButton, frameStyles, useSubmitSteps } from '../../games/frame/bid_frame';
@@ -19,7 +19,6 @@ import { proceedTotals, useBidLines, type BidScreenProps } from '../../games/fra
 import type { SummaryContent } from '../../games/frame/confirm_dialog';
 import { submitContextOf, useBidFrame } from '../../games/frame/use_bid_frame';
 import { JODIS } from '../../games/jodi/jodi_rules';
-import { jackpotMarket } from '../../games/market/jackpot_market';
 import { sumPoints } from '../../games/whole_number';
 import { InputCard } from '../../games/widgets/input_card';
 import { ModeArea } from '../../games/widgets/mode_area';
@@ -137,7 +136,7 @@ const SubmitBar = memo(function SubmitBar({ total, onSubmit }: { total: number; 
  * balance and the service's date at opening, the close time at "SUBMIT
  * BIDS" and at "SUBMIT", the flat body, back to the Jackpot list after a bid.
  */
-export function JackpotJodiScreen({ market = jackpotMarket }: BidScreenProps) {
+export function JackpotJodiScreen({ market }: BidScreenProps) {
   const tr = useTr();
   const frame = useBidFrame({}, market);
   const { latest, isAlive } = frame;

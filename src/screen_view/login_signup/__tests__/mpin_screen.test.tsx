@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { toastArea } from '../../../constants/core_const';
 import { addSessionEndListener } from '../../../constants/session_events';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { captureToasts, renderScreen, settle, stackNames, storeChanges, toasts } from '../../../test_utils/screen_harness';
@@ -131,5 +132,27 @@ describe('PIN lock', () => {
     expect(secureStoreBackend.data.has('ISLOGIN')).toBe(false);
     expect(secureStoreBackend.data.get('SMS_ENABLED')).toBe('0');
     expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('keeps the bottom toast above the keypad while it is shown, and gives the space back when it leaves', async () => {
+    await openLock({ SECURITY_PIN: '1234' });
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('mpin-keypad-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    // Four rows of 75 px keys with 8 px above and below each, and 24 px under the pad.
+    layout(364);
+    expect(toastArea.getState().bottom).toBe(364 + 24);
+    layout(363.5);
+    expect(toastArea.getState().bottom).toBe(364 + 24);
+    screen.unmount();
+    expect(toastArea.getState().bottom).toBe(0);
+  });
+
+  it('leaves the toast space to the shell when the shell placed its own first', async () => {
+    await openLock({ SECURITY_PIN: '1234' });
+    fireEvent(screen.getByTestId('mpin-keypad-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 364 } } });
+    act(() => toastArea.setState({ bottom: 64 }));
+    screen.unmount();
+    expect(toastArea.getState().bottom).toBe(64);
+    toastArea.setState({ bottom: 0 });
   });
 });

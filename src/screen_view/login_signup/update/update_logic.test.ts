@@ -5,8 +5,8 @@ import {
   isHttpsUrl,
   packageCheckFailure,
   percentText,
-  type PackageIdentity,
 } from './update_logic';
+import type { PackageIdentity } from '../../../platform/app_update/types';
 
 describe('httpsAddress', () => {
   test.each([

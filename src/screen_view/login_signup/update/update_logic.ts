@@ -2,6 +2,7 @@
  * The forced update's plain rules: the download address, the progress
  * steps, the package check and the texts of its dialogs.
  */
+import type { PackageIdentity } from '../../../platform/app_update/types';
 
 /** The file the package is downloaded into, in the app's temporary directory. */
 export const UPDATE_FILE_NAME = 'update.apk';
@@ -98,13 +99,6 @@ export function percentText(progress: number): string {
 export function clampProgress(progress: number): number {
   if (!(progress > 0)) return 0;
   return progress > 1 ? 1 : progress;
-}
-
-/** What the platform reads of an Android package: its name and its signing certificates. */
-export interface PackageIdentity {
-  packageName: string;
-  /** SHA-256 digests (hex) of the signing certificates. */
-  signingCertificates: readonly string[];
 }
 
 /**

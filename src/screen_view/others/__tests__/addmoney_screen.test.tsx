@@ -44,6 +44,8 @@ describe('add money', () => {
     expect(screen.getByTestId('add-money-notice-text')).toHaveTextContent('Pay now');
     act(() => svc.wallet.setBalance(99));
     expect(screen.getByTestId('add-money-card-balance')).toHaveTextContent('₹99.00');
+    act(() => svc.wallet.setBalance(19.99));
+    expect(screen.getByTestId('add-money-card-balance')).toHaveTextContent('₹19.99');
   });
 
   it('keeps digits only, typed or pasted, and highlights the quick amount of the exact text', async () => {

@@ -1,6 +1,7 @@
 import type { GameRate } from '../../../model/auth_models';
 import { categoryTitle, gameRateRows } from '../game_rates_rules';
-import { entryProgress, entryWindow } from '../info_list_rules';
+import { ENTRY_CURVE_PIECES, easeOutCubic, entryCurve, entryProgress, entryWindow } from '../info_list_rules';
+import { nativeInterpolate } from '../../../test_utils/native_animated';
 import { noticeTime } from '../notice_board_rules';
 import { markAllFromAction, notificationCard, notificationTime, openNotifications } from '../notification_rules';
 
@@ -150,5 +151,41 @@ describe('entry animation', () => {
     [20, 1, 1],
   ])('card %p at %p is %p of the way in', (index, p, e) => {
     expect(entryProgress(index, p)).toBeCloseTo(e);
+  });
+
+  // The ranges the card's interpolation gets, read with clamped ends as the native driver reads them.
+  const sampled = (index: number, p: number) =>
+    nativeInterpolate({ ...entryCurve(index), extrapolateLeft: 'clamp', extrapolateRight: 'clamp' }, p);
+
+  it.each([0, 1, 5, 11, 12, 13, 20])('card %p follows the eased curve to within 0.002 at every point of the run', (index) => {
+    let worst = 0;
+    for (let k = 0; k <= 6000; k += 1) {
+      const p = k / 6000;
+      worst = Math.max(worst, Math.abs(sampled(index, p) - entryProgress(index, p)));
+    }
+    expect(worst).toBeLessThan(0.002);
+  });
+
+  it.each([0, 4, 12])('card %p starts at 0 and ends at 1 exactly, on the points of the ease-out cubic', (index) => {
+    const { start, end } = entryWindow(index);
+    const { inputRange, outputRange } = entryCurve(index);
+    expect(inputRange).toHaveLength(ENTRY_CURVE_PIECES + 1);
+    expect(inputRange[0]).toBe(start);
+    expect(inputRange[ENTRY_CURVE_PIECES]).toBe(end);
+    expect(outputRange[0]).toBe(0);
+    expect(outputRange[ENTRY_CURVE_PIECES]).toBe(1);
+    // Fast at first, slow towards the end: the first piece rises more than a tenth, the last less than a thousandth.
+    expect(outputRange[1]).toBeGreaterThan(0.1);
+    expect(1 - outputRange[ENTRY_CURVE_PIECES - 1]!).toBeLessThan(0.001);
+    inputRange.forEach((x, k) => {
+      if (k > 0) expect(x).toBeGreaterThan(inputRange[k - 1]!);
+      expect(outputRange[k]).toBeCloseTo(easeOutCubic((x - start) / (end - start)), 12);
+    });
+  });
+
+  it('a card from the 13th on is hidden until the run ends and shown once it has', () => {
+    expect(sampled(13, 0.999)).toBe(0);
+    expect(sampled(13, 1)).toBe(1);
+    expect(sampled(30, 1)).toBe(1);
   });
 });

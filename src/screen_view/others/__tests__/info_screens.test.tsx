@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { GameRatesRepo, NoticeRepo, NotificationRepo } from '../../../apirepoclass/authRepo';
 import { ControllerRegistry } from '../../../constants/controller_registry';
 import * as coreConst from '../../../constants/core_const';
@@ -7,7 +8,9 @@ import { NotificationController } from '../../../controller/notification_control
 import { GameRateResponse, NoticeResponse } from '../../../model/auth_models';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
 import { settings } from '../../../settings';
+import { clearNativeAnimated, nativeAnimatedGraph } from '../../../test_utils/native_animated';
 import { renderScreen, settle } from '../../../test_utils/screen_harness';
+import { ENTRY_RISE_PX, entryProgress } from '../info_list_rules';
 
 beforeEach(() => {
   secureStoreBackend.data.set('USERID', '1001');
@@ -95,6 +98,54 @@ describe('game rates', () => {
     fireEvent.press(screen.getByTestId('game-rates-refresh'));
     await settle();
     expect(get).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('entry animation on the native driver', () => {
+  const tenNotices = () =>
+    jest.spyOn(NoticeRepo, 'getNotices').mockResolvedValue(
+      NoticeResponse.fromJson({ status: true, notices: Array.from({ length: 10 }, (_, i) => ({ notice_title: `Notice ${i}` })) }),
+    );
+  const tenCategories = () =>
+    jest.spyOn(GameRatesRepo, 'getGameRates').mockResolvedValue(
+      GameRateResponse.fromJson({
+        status: true,
+        game_rates: Array.from({ length: 10 }, (_, i) => ({ game_category: `c${i}`, single_digit_val_1: 10, single_digit_val_2: 95 })),
+      }),
+    );
+
+  it.each([
+    ['/noticeboard', tenNotices],
+    ['/gamerates', tenCategories],
+  ] as const)('%s: every card drawn gets ranges only, and they follow the ease-out cubic', async (route, arrange) => {
+    expect(Platform.OS).toBe('android');
+    const errors = jest.spyOn(console, 'error');
+    arrange();
+    clearNativeAnimated();
+    await renderScreen(route);
+    await settle();
+
+    const graph = nativeAnimatedGraph();
+    expect(graph.unsupported()).toEqual([]);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('native animated module'))).toEqual([]);
+
+    // One linear run of the shared value; each card eases its own part of it.
+    expect(graph.runs).toHaveLength(1);
+    const [{ nodeTag: progress, config: run }] = graph.runs as [(typeof graph.runs)[number]];
+    const frames = run.frames as number[];
+    frames.forEach((f, k) => expect(f).toBeCloseTo(k / (frames.length - 1), 6));
+
+    const cards = graph.styles();
+    expect(cards.length).toBeGreaterThanOrEqual(8);
+    const points = [...frames, ...Array.from({ length: 401 }, (_, k) => k / 400)];
+    cards.forEach(({ opacity, translateY }, index) => {
+      for (const p of points) {
+        const at = new Map([[progress, p]]);
+        const e = entryProgress(index, p);
+        expect(Math.abs(graph.valueOf(opacity!, at) - e)).toBeLessThan(0.002);
+        expect(Math.abs(graph.valueOf(translateY!, at) - (1 - e) * ENTRY_RISE_PX)).toBeLessThan(0.06);
+      }
+    });
   });
 });
 

@@ -5,13 +5,13 @@ import { montserrat } from '../../constants/fonts';
 import { NavigationService } from '../../constants/navigation_service';
 import { colors } from '../../constants/theme';
 import { isTxKey } from '../../localization/languages';
-import { tileLabelKey } from '../../screen_view/gamedashboard/game_tiles';
+import { tileLabelKey } from '../gamedashboard/game_tiles';
 import { useTr } from '../../localization/use_tr';
-import { AppIcon, type IconName } from '../app_icons';
-import { AppText } from '../app_text';
-import { BidIcon } from '../bid_icons';
-import { gameIconFor } from '../game_icons/game_icon_names';
-import { GameIcon } from '../game_icons/game_icons';
+import { AppIcon, type IconName } from '../../widgets/app_icons';
+import { AppText } from '../../widgets/app_text';
+import { BidIcon } from '../../widgets/bid_icons';
+import { gameIconFor } from '../../widgets/game_icons/game_icon_names';
+import { GameIcon } from '../../widgets/game_icons/game_icons';
 
 /** What the frame needs of a tile: its title (the label's key) and, where it has one, its picture's asset path. */
 export interface BoardTileBase {

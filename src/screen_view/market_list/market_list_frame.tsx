@@ -6,15 +6,16 @@ import { NavigationService } from '../../constants/navigation_service';
 import type { PlainRoute } from '../../constants/route_params';
 import { colors } from '../../constants/theme';
 import { Utility } from '../../constants/utility_const';
+import type { WalletFormat } from '../../constants/wallet_text';
 import { useTr, type TxKey } from '../../localization/use_tr';
-import { openRouteIfPresent } from '../../screen_view/home/route_links';
-import { pushChartWebView } from '../../screen_view/others/chart_web_view_route';
+import { openRouteIfPresent } from '../home/route_links';
+import { pushChartWebView } from '../others/chart_web_view_route';
 import { settings } from '../../settings';
-import { AppIcon, type IconName } from '../app_icons';
-import { AppText } from '../app_text';
-import { BidIcon } from '../bid_icons';
-import { ListLoader } from '../list_loader';
-import { LiveWalletPill } from '../wallet_pill';
+import { AppIcon, type IconName } from '../../widgets/app_icons';
+import { AppText } from '../../widgets/app_text';
+import { BidIcon } from '../../widgets/bid_icons';
+import { ListLoader } from '../../widgets/list_loader';
+import { LiveWalletPill } from '../../widgets/wallet_pill';
 import { MarketListClosedDialog, type ClosedDialogContent } from './closed_dialog';
 import { MarketListLoader } from './list_load';
 import {
@@ -23,7 +24,6 @@ import {
   type ChartRoot,
   type GateFields,
   type ListPolicy,
-  type WalletFormat,
 } from './market_list_rules';
 
 /** What one market's list is: everything in which the Starline, Jackpot and Gali Disawar lists differ. */
@@ -33,7 +33,8 @@ export interface MarketListSpec<R, T> {
   titleKey: TxKey;
   appBar: { background: string; titleColor: string };
   wallet: { format: WalletFormat; tone: 'dark' | 'glass'; opensAddMoney: boolean };
-  header: { titleKey: TxKey; captionKey: TxKey; icon: IconName; color: string; gameRates: boolean };
+  /** `icon`: the picture at the header card's end, or null for a card of title and tagline only. */
+  header: { titleKey: TxKey; captionKey: TxKey; icon: IconName | null; color: string; gameRates: boolean };
   historyRoutes: { bid: PlainRoute; win: PlainRoute };
   /** Posts the market's list endpoint (without the loader overlay). */
   fetchList(body: { app_key: string }): Promise<R | undefined>;
@@ -120,9 +121,11 @@ const ListHeading = memo(function ListHeading(props: {
             <AppText style={[styles.headerTitle, { fontSize: Utility.getScreenHeight(2) }]}>{tr(h.titleKey)}</AppText>
             <AppText style={[styles.headerCaption, { fontSize: Utility.getScreenHeight(1.2) }]}>{tr(h.captionKey)}</AppText>
           </View>
-          <View style={styles.headerIcon}>
-            <AppIcon name={h.icon} size={26} color={colors.white} />
-          </View>
+          {h.icon !== null ? (
+            <View testID={`${spec.id}-header-icon`} style={styles.headerIcon}>
+              <AppIcon name={h.icon} size={26} color={colors.white} />
+            </View>
+          ) : null}
         </View>
         {h.gameRates ? (
           <Pressable

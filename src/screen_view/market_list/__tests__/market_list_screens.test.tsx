@@ -6,7 +6,7 @@ import type { RouteName } from '../../../constants/route_params';
 import { WalletController } from '../../../controller/wallet_controller';
 import { GaliDisawarGameResponse, JackpotGameResponse, StarlineGameResponse } from '../../../model/betting_models';
 import { RecordReadError } from '../../../model/read_rules';
-import { CHART_WEB_VIEW_ROUTE } from '../../../screen_view/others/chart_web_view_route';
+import { CHART_WEB_VIEW_ROUTE } from '../../others/chart_web_view_route';
 import { settings } from '../../../settings';
 import { renderScreen, settle, stackNames, topParams } from '../../../test_utils/screen_harness';
 
@@ -290,6 +290,18 @@ describe('the parts only some lists have', () => {
     await openList(MARKETS[0]!);
     fireEvent.press(screen.getByTestId('starline-game-rates'));
     expect(stackNames()).toEqual(['/home', '/starlineGameHome', '/gamerates']);
+  });
+
+  it('Gali Disawar heads its list with a title and a tagline only; Starline and Jackpot add a chart icon', async () => {
+    for (const [m, icon] of [[MARKETS[0]!, true], [MARKETS[1]!, true], [MARKETS[2]!, false]] as const) {
+      await openList(m);
+      expect(screen.queryByTestId(`${m.id}-header-icon`) !== null).toBe(icon);
+      screen.unmount();
+    }
+    await openList(MARKETS[2]!);
+    expect(screen.getByTestId('gali-header')).toHaveTextContent('GALI DISAWARDaily results, play smart!');
+    // The cards keep their chart buttons.
+    expect(screen.getByTestId('gali-card-chart-0')).toBeTruthy();
   });
 
   it('Jackpot swaps its cards for the spinner during a refresh; Starline keeps them', async () => {

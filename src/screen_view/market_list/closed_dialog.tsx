@@ -3,8 +3,8 @@ import { montserrat } from '../../constants/fonts';
 import { colors } from '../../constants/theme';
 import { Utility } from '../../constants/utility_const';
 import { useTr } from '../../localization/use_tr';
-import { AppIcon } from '../app_icons';
-import { AppText } from '../app_text';
+import { AppIcon } from '../../widgets/app_icons';
+import { AppText } from '../../widgets/app_text';
 
 /** What the closed dialog of one market says. */
 export interface ClosedDialogContent {

@@ -5,12 +5,12 @@ import { NavigationService } from '../../../constants/navigation_service';
 import { WalletController } from '../../../controller/wallet_controller';
 import { WalletResponse } from '../../../model';
 import { secureStoreBackend } from '../../../platform/secure_store/fake';
-import { galiGameArguments, galiTiles, readGaliBoardArgs } from '../../../screen_view/galidisawargame/gali_board_rules';
-import { bidScreenArguments, readBoardArgs, tileLabelKey } from '../../../screen_view/gamedashboard/game_tiles';
-import { jackpotTiles } from '../../../screen_view/jackpotgame/jackpot_tiles';
-import { starlineTiles } from '../../../screen_view/starlinegame/starline_tiles';
+import { galiGameArguments, galiTiles, readGaliBoardArgs } from '../../galidisawargame/gali_board_rules';
+import { bidScreenArguments, readBoardArgs, tileLabelKey } from '../../gamedashboard/game_tiles';
+import { jackpotTiles } from '../../jackpotgame/jackpot_tiles';
+import { starlineTiles } from '../../starlinegame/starline_tiles';
 import { renderScreen, settle, stackNames, topParams } from '../../../test_utils/screen_harness';
-import { gameIconFor } from '../../game_icons/game_icon_names';
+import { gameIconFor } from '../../../widgets/game_icons/game_icon_names';
 
 const slot = { game_id: '27', game_name: 'Starline 11:00 AM', game_open: '11:00 AM', game_close: '11:00 AM', game_status: 1 };
 

@@ -1,14 +1,13 @@
 /*
  * The decisions the Starline, Jackpot and Gali Disawar market lists share:
  * the open gate of a card, the argument maps of their boards, what a load
- * leaves on screen, the chart address and the wallet text. Every rule that
- * depends on the clock takes `now`.
+ * leaves on screen and the chart address. Every rule that depends on the
+ * clock takes `now`.
  */
-import { wholeRupeesDown } from '../../constants/format';
 import type { GaliBoardArguments, GameBoardArguments } from '../../constants/route_params';
 import type { GaliDisawarGameItem, JackpotGameItem, StarlineGameItem } from '../../model/betting_models';
-import { walletChipText } from '../../screen_view/home/header_rules';
-import { chartUrl, isTimeCrossed } from '../../screen_view/home/market_rules';
+import { isTimeCrossed } from '../../constants/market_time';
+import { chartUrl } from '../home/market_rules';
 
 /** What the open gate reads of one list item. */
 export interface GateFields {
@@ -119,26 +118,4 @@ export type ChartRoot = 'api' | 'host';
 /** The address of a chart page: the base URL (at the root asked for), "/" and the path. */
 export function marketChartUrl(baseUrl: string, path: string, root: ChartRoot): string {
   return chartUrl(root === 'host' ? baseUrl.split('/kivra/').join('') : baseUrl, path);
-}
-
-// ---------------------------------------------------------------------------
-// Wallet
-
-/**
- * How a list or board writes the wallet balance: rounded to a whole number,
- * with two decimals, or cut down to whole rupees (a market that refuses a
- * total above the balance never shows more than can be staked).
- */
-export type WalletFormat = 'whole' | 'cents' | 'floor';
-
-export function walletText(balance: number, format: WalletFormat): string {
-  const value = Number.isFinite(balance) ? balance : 0;
-  switch (format) {
-    case 'whole':
-      return walletChipText(value);
-    case 'cents':
-      return `₹${value.toFixed(2)}`;
-    case 'floor':
-      return `₹${wholeRupeesDown(value)}`;
-  }
 }

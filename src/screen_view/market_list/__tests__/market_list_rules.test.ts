@@ -1,7 +1,7 @@
 import { GaliDisawarGameItem, GaliDisawarGameResponse, JackpotGameItem, JackpotGameResponse, StarlineGameItem, StarlineGameResponse } from '../../../model/betting_models';
-import { galiDisawarListSpec } from '../../../screen_view/galidisawargame/gali_disawar_list';
-import { jackpotListSpec } from '../../../screen_view/jackpotgame/jackpot_list';
-import { starlineListSpec } from '../../../screen_view/starlinegame/starline_list';
+import { galiDisawarListSpec } from '../../galidisawargame/gali_disawar_list';
+import { jackpotListSpec } from '../../jackpotgame/jackpot_list';
+import { starlineListSpec } from '../../starlinegame/starline_list';
 import {
   galiBoardArguments,
   itemsAfter,
@@ -9,11 +9,9 @@ import {
   marketChartUrl,
   openGate,
   slotBoardArguments,
-  walletText,
   type GateDecision,
   type GateFields,
   type ListOutcome,
-  type WalletFormat,
 } from '../market_list_rules';
 
 /** Local time on Monday 10 June 2024. */
@@ -150,22 +148,5 @@ describe('the chart pages', () => {
     ['https://api.example.app/kivra', 'api', '/p', 'https://api.example.app/kivra/p'],
   ] as const)('%s at the %s root with %s gives %s', (base, root, path, url) => {
     expect(marketChartUrl(base, path, root)).toBe(url);
-  });
-});
-
-describe('the wallet text', () => {
-  test.each<[number, WalletFormat, string]>([
-    [1250.75, 'whole', '₹1251'],
-    [1250.5, 'whole', '₹1251'],
-    [1250.49, 'whole', '₹1250'],
-    [1250.75, 'cents', '₹1250.75'],
-    [1250, 'cents', '₹1250.00'],
-    [0, 'cents', '₹0.00'],
-    [99.6, 'floor', '₹99'],
-    [100, 'floor', '₹100'],
-    [0.4, 'floor', '₹0'],
-    [Number.NaN, 'floor', '₹0'],
-  ])('%d as %s is %s', (balance, format, text) => {
-    expect(walletText(balance, format)).toBe(text);
   });
 });

@@ -1,16 +1,16 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gameTiles, tileLabelKey } from '../screen_view/gamedashboard/game_tiles';
-import { bho } from './languages/bho';
-import { en } from './languages/en';
-import { gu } from './languages/gu';
-import { hi } from './languages/hi';
-import { isTxKey, type LanguageCode } from './languages';
-import { kn } from './languages/kn';
-import { mr } from './languages/mr';
-import { or } from './languages/or';
-import { ta } from './languages/ta';
-import { te } from './languages/te';
+import { bho } from '../localization/languages/bho';
+import { en } from '../localization/languages/en';
+import { gu } from '../localization/languages/gu';
+import { hi } from '../localization/languages/hi';
+import { isTxKey, type LanguageCode } from '../localization/languages';
+import { kn } from '../localization/languages/kn';
+import { mr } from '../localization/languages/mr';
+import { or } from '../localization/languages/or';
+import { ta } from '../localization/languages/ta';
+import { te } from '../localization/languages/te';
 
 type Table = Readonly<Record<string, string | undefined>>;
 
