@@ -1,8 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Linking } from 'react-native';
-import { handOutLink } from '../../screen_view/others/hand_out_link';
-import { NEVER_HANDED_OUT_SCHEMES } from '../../screen_view/others/web_page_rules';
 import type { AppLaunchPlatform } from '../app_launch/types';
 import { PlatformChannelError, type GooglePayPlatform } from '../google_pay/types';
 
@@ -20,8 +18,6 @@ jest.mock('../../../modules/upi-apps', () => ({
     return mockPresent ? mockModule : null;
   },
 }));
-// The web page's links take the Android launcher here, not the Jest fake.
-jest.mock('../app_launch', () => jest.requireActual('../app_launch/index.native'));
 
 beforeEach(() => {
   mockPresent = true;
@@ -86,39 +82,6 @@ describe('app launches on Android', () => {
   });
 });
 
-describe('links a web page hands out, on Android', () => {
-  // Whatever the scheme, the module launches it (browsable only); Linking's
-  // bare view intent is used only by a build without the module.
-  test.each<[string, [string, string | null]]>([
-    ['upi://pay?pa=x@bank&am=10', ['upi://pay?pa=x@bank&am=10', null]],
-    ['intent://pay?pa=x#Intent;scheme=upi;package=com.example.upi;end', ['upi://pay?pa=x', 'com.example.upi']],
-    ['intent://pay?pa=x#Intent;scheme=upi;end', ['upi://pay?pa=x', null]],
-    ['whatsapp://send?phone=911234567890', ['whatsapp://send?phone=911234567890', null]],
-    ['tez://upi/pay?pa=x@bank', ['tez://upi/pay?pa=x@bank', null]],
-    ['market://details?id=com.example.upi', ['market://details?id=com.example.upi', null]],
-    ['acme-wallet:order/1', ['acme-wallet:order/1', null]],
-    ['HTTPS://gw.example/pay/1', ['HTTPS://gw.example/pay/1', null]],
-    ['UPI://PAY?pa=x', ['UPI://PAY?pa=x', null]],
-  ])('%s goes to the module as %j', async (address, call) => {
-    const open = jest.spyOn(Linking, 'openURL');
-    mockModule.openInApp.mockResolvedValue(true);
-    await expect(handOutLink(address)).resolves.toBe(true);
-    expect(mockModule.openInApp.mock.calls).toEqual([call]);
-    expect(open).not.toHaveBeenCalled();
-    open.mockRestore();
-  });
-
-  it('falls back to Linking only in a build without the module', async () => {
-    mockPresent = false;
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await handOutLink('tez://upi/pay?pa=x');
-    await handOutLink('intent://pay?pa=x#Intent;scheme=upi;package=com.example.upi;end');
-    expect(open.mock.calls).toEqual([['tez://upi/pay?pa=x'], ['upi://pay?pa=x']]);
-    expect(mockModule.openInApp).not.toHaveBeenCalled();
-    open.mockRestore();
-  });
-});
-
 // The generic check of every local module (its classes, contract and autolinking) is in
 // modules/__tests__; these are the parts only this module has: its provider and paths.
 describe('the UPI apps module', () => {
@@ -159,10 +122,7 @@ describe('the UPI apps module', () => {
     expect([...body.matchAll(/addCategory\(/g)]).toHaveLength(1);
     // Without a package, the same intent goes to any app that takes it.
     expect(body).toMatch(/return start\(intent\)\s*$/);
-    // It refuses what a web page never hands out, and intent links, whatever their case.
-    const refused = /REFUSED_SCHEMES = setOf\(([^)]*)\)/.exec(kotlin)?.[1] ?? '';
-    const schemes = [...refused.matchAll(/"([^"]+)"/g)].map((m) => m[1]);
-    expect(schemes).toEqual(expect.arrayContaining(['intent', ...NEVER_HANDED_OUT_SCHEMES]));
+    // The refused schemes are checked against the web page's rule beside it (hand_out_link_android.test.ts).
     expect(body).toMatch(/if \(scheme in REFUSED_SCHEMES\) return false/);
   });
 });
