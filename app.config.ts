@@ -53,7 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'brontavo',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // The app has one light theme: the system's dark mode leaves it as it is.
+  userInterfaceStyle: 'light',
   icon: './assets/images/kivra.png',
   scheme: undefined,
   platforms: ['android', 'web'],

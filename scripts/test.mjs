@@ -7,6 +7,7 @@ import { TEST_HOOKS_FLAG, buildWeb, ensureInstalled, mustRun, webPreviewEnv } fr
 ensureInstalled();
 mustRun('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 mustRun('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+mustRun('unused exports', 'node', ['scripts/unused_exports.mjs']);
 mustRun('unit tests', 'npx', ['jest', '--ci']);
 // The Android JavaScript bundle must build too (native-only modules resolve there).
 const androidBundle = mkdtempSync(join(tmpdir(), 'brontavo-android-bundle-'));

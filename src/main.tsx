@@ -23,8 +23,7 @@ import { ToastHost, TopSnackbarHost } from './widgets/message_hosts';
 import { errorText } from './constants/error_text';
 import { colors } from './constants/theme';
 import { ErrorBoundary } from './widgets/error_boundary';
-
-export { NavigationService };
+import { log } from './constants/log';
 
 const navigatorRef = NavigationService.navigatorKey;
 
@@ -51,7 +50,7 @@ function useDocumentLanguage() {
 }
 
 /** The root view: one navigation stack and the app-wide message hosts. */
-export function MyApp(_props: { locale: string }) {
+function MyApp(_props: { locale: string }) {
   useDocumentLanguage();
   // A failure outside any screen starts the app anew from the splash.
   const [generation, setGeneration] = useState(0);
@@ -97,7 +96,7 @@ export async function readStartLanguage(): Promise<string> {
 export async function prepareApp(): Promise<string> {
   // The fonts load while the steps below run; the first screen waits for them (in a browser the
   // page fetches its own font files, and this waits for none of them).
-  const fonts = loadAppFonts().catch((e: unknown) => console.log(`Fonts could not be loaded: ${errorText(e)}`));
+  const fonts = loadAppFonts().catch((e: unknown) => log.debug(`Fonts could not be loaded: ${errorText(e)}`));
   await setUpPushGuarded();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
   setStatusBarStyle('dark');

@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
  * The app's build settings, set in app.config.ts from the build environment.
  * The app key and the push API key are secrets: never log or show them.
  */
-export interface AppSettings {
+interface AppSettings {
   /** HTTPS root of the backend, ending in "/". */
   baseUrl: string;
   appKey: string;

@@ -15,8 +15,8 @@ function sources(dir: string): string[] {
 const colourLiteral = /['"`](#[0-9a-fA-F]{3,8}|rgba?\([^'"`)]*\))['"`]/g;
 
 describe('the theme', () => {
-  it('is the only place that writes a colour value: screens and widgets name theirs', () => {
-    const written = ['src/screen_view', 'src/widgets']
+  it('is the only place that writes a colour value: screens, widgets and platform layers name theirs', () => {
+    const written = ['src/screen_view', 'src/widgets', 'src/platform']
       .flatMap((dir) => sources(join(root, dir)))
       .flatMap((file) =>
         readFileSync(file, 'utf8')

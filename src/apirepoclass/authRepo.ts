@@ -57,7 +57,7 @@ async function rawPost(endpoint: string, showLoader: boolean, body: Body): Promi
 }
 
 /** A copy of a sign-in body with "device_id" filled in when it is absent, null or empty. */
-export async function withDeviceId(body: Body): Promise<Body> {
+async function withDeviceId(body: Body): Promise<Body> {
   const deviceId = await DeviceService.getDeviceId();
   const copy: Body = { ...body };
   const given = copy.device_id;

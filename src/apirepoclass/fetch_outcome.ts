@@ -1,4 +1,5 @@
 import { errorText } from '../constants/error_text';
+import { log } from '../constants/log';
 
 /**
  * How one list fetch ended, named so that every screen decides what to show
@@ -42,7 +43,7 @@ export async function fetchOutcome<R extends { status?: boolean }, U = undefined
     return reply.status === true ? { kind: 'ok', reply } : { kind: 'refused', reply };
   } catch (e) {
     // The reply did not fit its record: the screen ends the fetch without a message of its own.
-    console.log(`List reply ignored: ${errorText(e)}`);
+    log.debug(`List reply ignored: ${errorText(e)}`);
     return { kind: 'unreadable' };
   }
 }

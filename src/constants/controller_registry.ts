@@ -38,7 +38,7 @@ function routeIsGone(entry: Entry): boolean {
   return !liveRouteKeys(navigator.getRootState()).has(entry.routeKey);
 }
 
-export interface PutOptions {
+interface PutOptions {
   permanent?: boolean;
   /** The navigation route that owns a non-permanent controller. */
   routeKey?: string;

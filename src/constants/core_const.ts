@@ -15,7 +15,7 @@ export const TOAST_EXIT_MS = 250;
 export const SNACKBAR_DURATION_MS = 3000;
 export const SNACKBAR_ANIMATION_MS = 1000;
 
-export interface TopSnackbarMessage {
+interface TopSnackbarMessage {
   title: string;
   message: string;
   color: string;

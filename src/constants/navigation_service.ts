@@ -8,7 +8,7 @@ import {
 import { topSnackbarQueue } from './core_const';
 import type { RootStackParamList, RouteArgsParam, RouteName } from './route_params';
 
-export type { RouteName, RootStackParamList } from './route_params';
+export type { RouteName } from './route_params';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

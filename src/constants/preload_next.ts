@@ -11,7 +11,7 @@ interface ShownState {
 }
 
 /** Runs `run` once the next frame has been drawn and the app is idle. */
-export function afterNextFrameWhenIdle(run: () => void): void {
+function afterNextFrameWhenIdle(run: () => void): void {
   requestAnimationFrame(() => {
     const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void })
       .requestIdleCallback;

@@ -56,12 +56,12 @@ export interface GaliGameArguments {
 }
 
 /** Login to "/signup": the typed mobile number (trimmed, possibly empty) pre-fills the form. */
-export interface SignUpArguments {
+interface SignUpArguments {
   mobile?: string;
 }
 
 /** The in-app web page (a screen object): its fields. */
-export interface ChartWebViewArguments {
+interface ChartWebViewArguments {
   url: string;
   title: string;
   /** A UPI payment link; when given, the Google Pay button is shown. */
@@ -71,7 +71,7 @@ export interface ChartWebViewArguments {
 }
 
 /** The OTP screen (a screen object): its fields. */
-export interface OtpScreenArguments {
+interface OtpScreenArguments {
   /** The full name entered in registration, trimmed; "" after a login. */
   name: string;
   /** The trimmed mobile number the OTP was sent to. */
@@ -81,7 +81,7 @@ export interface OtpScreenArguments {
 }
 
 /** The operator's bank details for a deposit by transfer (a screen object pushed by add money). */
-export interface AdminBankDetailsArguments {
+interface AdminBankDetailsArguments {
   /** The deposit amount, already within the limits. */
   amount: number;
   /** The stored NAME, "" when none. */

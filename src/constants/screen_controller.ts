@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** What a screen-owned controller offers its screen. */
-export interface ScreenOwned {
+interface ScreenOwned {
   /** The first fetch, once the screen is shown. */
   start(): void;
   /** The screen has closed: replies still in flight are dropped. */

@@ -1,4 +1,5 @@
 import { errorText } from './error_text';
+import { log } from './log';
 
 /**
  * Listeners run when a session ends (logout or expiry), so that state held
@@ -18,7 +19,7 @@ export function notifySessionEnded(): void {
     try {
       listener();
     } catch (e) {
-      console.log(`Session reset failed: ${errorText(e)}`);
+      log.debug(`Session reset failed: ${errorText(e)}`);
     }
   }
 }

@@ -111,8 +111,6 @@ export const colors = {
   whiteA75: 'rgba(255,255,255,0.75)',
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 /** Corner radii. */
 export const radii = {
   sm: 8,

@@ -1,8 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-export type QueuePhase = 'shown' | 'leaving';
+type QueuePhase = 'shown' | 'leaving';
 
-export interface QueueView<T> {
+interface QueueView<T> {
   item: T | null;
   phase: QueuePhase;
   /** Bumps for every item shown, so hosts can restart their animation. */

@@ -11,7 +11,7 @@ import { AppText } from '../widgets/app_text';
 import { BrandMark } from '../widgets/game_icons/brand_mark';
 import { montserrat, type FontWeight } from './fonts';
 
-export type TextAlign = TextStyle['textAlign'];
+type TextAlign = TextStyle['textAlign'];
 
 function screen() {
   return Dimensions.get('window');
@@ -149,9 +149,4 @@ export const Utility = {
 /** An empty gap of `percent` of the screen height. */
 export function verticalSpace(percent: number): ReactNode {
   return <View style={{ height: Utility.getScreenHeight(percent) }} />;
-}
-
-/** An empty gap of `percent` of the screen width. */
-export function horizontalSpace(percent: number): ReactNode {
-  return <View style={{ width: Utility.getScreenWidth(percent) }} />;
 }

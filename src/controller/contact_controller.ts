@@ -2,9 +2,9 @@ import { ContactDetailsRepo } from '../apirepoclass/authRepo';
 import { NavigationService } from '../constants/navigation_service';
 import type { ContactDetailsItem } from '../model/auth_models';
 import { settings } from '../settings';
-import { SessionController, controllerStateHook } from './session_controller';
+import { SessionController } from './session_controller';
 
-export interface ContactState {
+interface ContactState {
   contactDetails: ContactDetailsItem | undefined;
   isLoading: boolean;
 }
@@ -35,11 +35,4 @@ export class ContactController extends SessionController<ContactState> {
       this.store.setState({ isLoading: false });
     }
   }
-}
-
-const useContactState = controllerStateHook(ContactController, initial);
-
-/** The contact details for a view; none while no contact controller is registered. */
-export function useContactDetails(): ContactDetailsItem | undefined {
-  return useContactState((s) => s.contactDetails);
 }

@@ -5,8 +5,9 @@ import { isJsonMap } from '../network_services/network_repo';
 import { settings } from '../settings';
 import { readUserIdNumber } from '../user_manual/user_id';
 import { SessionController, controllerStateHook } from './session_controller';
+import { log } from '../constants/log';
 
-export interface NotificationState {
+interface NotificationState {
   /** The raw notification objects, as the service sent them. */
   notifications: unknown[];
   unreadCount: number;
@@ -58,7 +59,7 @@ export class NotificationController extends SessionController<NotificationState>
       }
       return true;
     } catch (e) {
-      console.log(`Error fetching notifications: ${errorText(e)}`);
+      log.always(`Error fetching notifications: ${errorText(e)}`);
       return false;
     } finally {
       // Only the newest fetch ends the loading state: an older one that ends
@@ -86,14 +87,14 @@ export class NotificationController extends SessionController<NotificationState>
       }
       return true;
     } catch (e) {
-      console.log(`Error marking notifications as read: ${errorText(e)}`);
+      log.always(`Error marking notifications as read: ${errorText(e)}`);
       return false;
     }
   }
 }
 
 /** A value of the registered notification controller for a view; the start values while none is registered. */
-export const useNotificationState = controllerStateHook(NotificationController, initial);
+const useNotificationState = controllerStateHook(NotificationController, initial);
 
 export function useUnreadCount(): number {
   return useNotificationState((s) => s.unreadCount);

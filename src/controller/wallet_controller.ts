@@ -5,8 +5,9 @@ import { NavigationService } from '../constants/navigation_service';
 import { settings } from '../settings';
 import { readUserIdNumber } from '../user_manual/user_id';
 import { SessionController, controllerStateHook } from './session_controller';
+import { log } from '../constants/log';
 
-export interface WalletState {
+interface WalletState {
   /** The one wallet balance of the app, a decimal. */
   balance: number;
   isLoading: boolean;
@@ -50,7 +51,7 @@ export class WalletController extends SessionController<WalletState> {
       const reply = await WalletRepo.getWalletBalance({ app_key: settings.appKey, user_id: userId });
       if (reply && reply.status === true) this.setBalance(reply.walletBalance ?? 0, ticket);
     } catch (e) {
-      console.log(`Error fetching wallet balance: ${errorText(e)}`);
+      log.always(`Error fetching wallet balance: ${errorText(e)}`);
     } finally {
       this.store.setState({ isLoading: false });
     }

@@ -1,6 +1,7 @@
 import { pushPlatform } from '../platform/push';
 import type { PushMessage, PushMessaging } from '../platform/push/types';
 import { errorText } from '../constants/error_text';
+import { keepOutOfLogs, log } from '../constants/log';
 import { settings } from '../settings';
 import { StorageKeys, secureStorage } from '../user_manual/auth_helper';
 import {
@@ -14,18 +15,9 @@ import {
   backgroundNotification,
   fetchPushToken,
   foregroundNotification,
-  maskSecrets,
   notificationPayload,
   withTimeLimit,
 } from './push_rules';
-
-// Push tokens this execution context has handled. They and the push API key
-// are blanked out of every console line, error texts included.
-const knownTokens = new Set<string>();
-
-function pushLog(line: string): void {
-  console.log(maskSecrets(line, [settings.push.apiKey, ...knownTokens]));
-}
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -40,7 +32,7 @@ function messageIdText(message: PushMessage): string {
 let tokenWrites = 0;
 
 async function storeToken(token: string): Promise<void> {
-  knownTokens.add(token);
+  keepOutOfLogs(token);
   tokenWrites += 1;
   await secureStorage.write(StorageKeys.FCMTOKEN, token);
 }
@@ -55,7 +47,7 @@ async function askPermission(request: Promise<void>, what: string): Promise<void
     await withTimeLimit(request, PERMISSION_TIME_LIMIT_MS, what);
   } catch (e) {
     if (!(e instanceof TimeLimitExceeded)) throw e;
-    pushLog(`${e.message}; going on without it`);
+    log.debug(`${e.message}; going on without it`);
   }
 }
 
@@ -80,19 +72,19 @@ export class FirebaseApi {
     // foreground handler below shows those messages itself.
     await FirebaseApi._initLocalNotification();
 
-    const token = await fetchPushToken(() => this.tokenCall(), pause, pushLog);
+    const token = await fetchPushToken(() => this.tokenCall(), pause, log.always);
     if (token) await withTimeLimit(storeToken(token), TOKEN_STORE_TIME_LIMIT_MS, 'Storing the push token');
 
     this.messaging.onTokenRefresh(async (fresh) => {
       try {
         await storeToken(fresh);
       } catch (e) {
-        pushLog(`The refreshed push token could not be stored: ${errorText(e)}`);
+        log.debug(`The refreshed push token could not be stored: ${errorText(e)}`);
       }
     });
     this.messaging.onMessage((message) => FirebaseApi._onForegroundMessage(message));
     this.messaging.onNotificationOpenedApp((message) => {
-      pushLog(`App opened from notification: ${JSON.stringify(message.data)}`);
+      log.always(`App opened from notification: ${JSON.stringify(message.data)}`);
     });
   }
 
@@ -100,18 +92,18 @@ export class FirebaseApi {
     const writesBefore = tokenWrites;
     return withTimeLimit(this.messaging.getToken(), TOKEN_CALL_TIME_LIMIT_MS, 'The push token call', (late) => {
       if (!late || tokenWrites !== writesBefore) return;
-      storeToken(late).catch((e: unknown) => pushLog(`The push token could not be stored: ${errorText(e)}`));
+      storeToken(late).catch((e: unknown) => log.debug(`The push token could not be stored: ${errorText(e)}`));
     });
   }
 
   static async _onForegroundMessage(message: PushMessage): Promise<void> {
-    pushLog(`📩 Foreground Notification: ${messageIdText(message)}`);
+    log.debug(`📩 Foreground Notification: ${messageIdText(message)}`);
     const texts = foregroundNotification(message);
     if (!texts) return;
     try {
       await FirebaseApi.showNotification(message.messageId, texts.title, texts.body, notificationPayload(message));
     } catch (e) {
-      pushLog(`The notification could not be shown: ${errorText(e)}`);
+      log.debug(`The notification could not be shown: ${errorText(e)}`);
     }
   }
 
@@ -130,7 +122,7 @@ export class FirebaseApi {
     FirebaseApi._localInitInFlight ??= (async () => {
       const local = pushPlatform.localNotifications;
       // A tap brings the app forward and opens no screen.
-      const onTap = (payload: string | undefined) => pushLog(`🔗 Notification clicked: ${payload ?? ''}`);
+      const onTap = (payload: string | undefined) => log.always(`🔗 Notification clicked: ${payload ?? ''}`);
       await withTimeLimit(local.initialize(onTap), LOCAL_SETUP_TIME_LIMIT_MS, 'Setting local notifications up');
       await withTimeLimit(local.createChannel(NOTIFICATION_CHANNEL), LOCAL_SETUP_TIME_LIMIT_MS, 'Creating the notification channel');
       await askPermission(local.requestPermission(), "The platform's notification permission request");
@@ -150,9 +142,9 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
   try {
     await pushPlatform.initializeMessaging(settings.push);
   } catch (e) {
-    pushLog(`Firebase background init error: ${errorText(e)}`);
+    log.always(`Firebase background init error: ${errorText(e)}`);
   }
-  pushLog(`Background Notification: ${messageIdText(message)}`);
+  log.debug(`Background Notification: ${messageIdText(message)}`);
   const texts = backgroundNotification(message);
   if (!texts) return;
   await FirebaseApi.showNotification(message.messageId, texts.title, texts.body, notificationPayload(message));
@@ -162,7 +154,7 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 export function registerBackgroundMessageHandler(): Promise<void> {
   return pushPlatform
     .registerBackgroundHandler(settings.push, handleBackgroundMessage)
-    .catch((e: unknown) => pushLog(`Error initializing Firebase: ${errorText(e)}`));
+    .catch((e: unknown) => log.always(`Error initializing Firebase: ${errorText(e)}`));
 }
 
 async function runPushSetUp(): Promise<void> {
@@ -175,7 +167,7 @@ async function runPushSetUp(): Promise<void> {
     );
     await new FirebaseApi(messaging).initNotifications();
   } catch (e) {
-    pushLog(`Error initializing Firebase: ${errorText(e)}`);
+    log.always(`Error initializing Firebase: ${errorText(e)}`);
   }
 }
 

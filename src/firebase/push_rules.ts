@@ -17,7 +17,7 @@ export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
 };
 
 /** What a notification shows; both texts are plain text. */
-export interface NotificationTexts {
+interface NotificationTexts {
   title: string;
   body: string;
 }
@@ -103,8 +103,8 @@ export function withTimeLimit<T>(call: Promise<T>, ms: number, what: string, onL
 }
 
 /** Pauses after a failed first and second token call; none after the third. */
-export const TOKEN_RETRY_PAUSES_MS: readonly number[] = [2000, 4000];
-export const TOKEN_CALLS = 3;
+const TOKEN_RETRY_PAUSES_MS: readonly number[] = [2000, 4000];
+const TOKEN_CALLS = 3;
 
 /**
  * The push token, in at most three calls. A call that throws (or runs out of
@@ -127,13 +127,4 @@ export async function fetchPushToken(
     }
   }
   return null;
-}
-
-/** `line` with every given secret (push token, push API key) blanked out. */
-export function maskSecrets(line: string, secrets: Iterable<string>): string {
-  let masked = line;
-  for (const secret of secrets) {
-    if (secret.length > 0) masked = masked.split(secret).join('***');
-  }
-  return masked;
 }

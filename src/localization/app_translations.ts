@@ -2,9 +2,7 @@ import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { createStore } from 'zustand/vanilla';
 import { StorageKeys, secureStorage } from '../user_manual/auth_helper';
-import { en, isLanguageCode, languageCodes, loadLanguageTable, type LanguageTable, type TxKey } from './languages';
-
-export { isTxKey, type TxKey } from './languages';
+import { en, isLanguageCode, languageCodes, loadLanguageTable, type LanguageTable } from './languages';
 
 /** The tables loaded so far: English always, the others once needed. */
 const loadedTables = new Map<string, LanguageTable>([['en', en]]);
@@ -101,11 +99,6 @@ export async function startTranslations(language: string): Promise<i18n> {
   }
   translator = createTranslator(language);
   return translator;
-}
-
-/** Keyed lookup in the current language. */
-export function tr(key: TxKey): string {
-  return appI18n().t(key);
 }
 
 /** The current language code. */

@@ -25,7 +25,7 @@ import {
  */
 
 /** The "data" object of "app-init". */
-export const DataSchema = record({
+const DataSchema = record({
   id: int(),
   user_current_version: text(),
   user_minimum_version: text(),
@@ -39,11 +39,9 @@ export const DataSchema = record({
   min_bid_amount_for_result: text(),
   sms_enabled: lenientInt(),
 });
-export type Data = v.InferOutput<typeof DataSchema>;
-export const Data = recordReader('Data', DataSchema);
 
 /** Reply of "app-init" (its two support-link keys are lowerCamelCase on the wire). */
-export const AppInitResponseSchema = record({
+const AppInitResponseSchema = record({
   status: bool(),
   msg: text(),
   data: objectOf(DataSchema),
@@ -54,7 +52,7 @@ export type AppInitResponse = v.InferOutput<typeof AppInitResponseSchema>;
 export const AppInitResponse = recordReader('AppInitResponse', AppInitResponseSchema);
 
 /** Reply of "api-user-login" and "api-user-registration-direct". */
-export const LoginSchema = record({
+const LoginSchema = record({
   msg: text(),
   user_id: int(),
   user_name: text(),
@@ -71,7 +69,7 @@ export type Login = v.InferOutput<typeof LoginSchema>;
 export const Login = recordReader('Login', LoginSchema);
 
 /** Reply of "api-user-registration". */
-export const SignUpSchema = record({
+const SignUpSchema = record({
   user_id: int(),
   user_name: text(),
   mobile: anyAsText(),
@@ -83,7 +81,7 @@ export type SignUp = v.InferOutput<typeof SignUpSchema>;
 export const SignUp = recordReader('SignUp', SignUpSchema);
 
 /** Reply of "api-user-wallet-balance": the balance is read from its text form as a whole number. */
-export const WalletResponseSchema = record({
+const WalletResponseSchema = record({
   wallet_balance: lenientInt(),
   status: bool(),
 });
@@ -91,7 +89,7 @@ export type WalletResponse = v.InferOutput<typeof WalletResponseSchema>;
 export const WalletResponse = recordReader('WalletResponse', WalletResponseSchema);
 
 /** Reply of "api-change-password". */
-export const ChangePasswordResponseSchema = record({
+const ChangePasswordResponseSchema = record({
   msg: textOr(''),
   status: boolOr(false),
 });
@@ -99,7 +97,7 @@ export type ChangePasswordResponse = v.InferOutput<typeof ChangePasswordResponse
 export const ChangePasswordResponse = recordReader('ChangePasswordResponse', ChangePasswordResponseSchema);
 
 /** The service's contact entry. */
-export const ContactDetailsItemSchema = record({
+const ContactDetailsItemSchema = record({
   id: intOr(0),
   mobile_1: textOr(''),
   mobile_2: textOr(''),
@@ -122,7 +120,7 @@ export type ContactDetailsItem = v.InferOutput<typeof ContactDetailsItemSchema>;
 export const ContactDetailsItem = recordReader('ContactDetailsItem', ContactDetailsItemSchema);
 
 /** Reply of "api-get-contact-details". */
-export const ContactDetailsResponseSchema = record({
+const ContactDetailsResponseSchema = record({
   contact_details: listOf(ContactDetailsItemSchema),
   status: boolOr(false),
 });
@@ -130,7 +128,7 @@ export type ContactDetailsResponse = v.InferOutput<typeof ContactDetailsResponse
 export const ContactDetailsResponse = recordReader('ContactDetailsResponse', ContactDetailsResponseSchema);
 
 /** One notice. */
-export const NoticeSchema = record({
+const NoticeSchema = record({
   notice_id: checked(int()),
   notice_title: textOr(''),
   notice_msg: textOr(''),
@@ -142,7 +140,7 @@ export type Notice = v.InferOutput<typeof NoticeSchema>;
 export const Notice = recordReader('Notice', NoticeSchema);
 
 /** Reply of "api-get-notices". */
-export const NoticeResponseSchema = record({
+const NoticeResponseSchema = record({
   notices: listOf(NoticeSchema),
   status: boolOr(false),
 });
@@ -150,7 +148,7 @@ export type NoticeResponse = v.InferOutput<typeof NoticeResponseSchema>;
 export const NoticeResponse = recordReader('NoticeResponse', NoticeResponseSchema);
 
 /** The rates of one game category (the service spells "tripple"). */
-export const GameRateSchema = record({
+const GameRateSchema = record({
   game_rate_id: checked(int()),
   game_category: textOr(''),
   single_digit_val_1: intOr(0),
@@ -177,7 +175,7 @@ export type GameRate = v.InferOutput<typeof GameRateSchema>;
 export const GameRate = recordReader('GameRate', GameRateSchema);
 
 /** Reply of "api-game-rates". */
-export const GameRateResponseSchema = record({
+const GameRateResponseSchema = record({
   game_rates: listOf(GameRateSchema),
   status: boolOr(false),
 });

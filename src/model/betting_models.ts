@@ -21,7 +21,7 @@ import {
 /* Replies of the bid submissions, the service date and the market lists. */
 
 /** Reply of every bid submission (main market, Starline, Jackpot, Gali Disawar). */
-export const SubmitBidSchema = record({
+const SubmitBidSchema = record({
   msg: text(),
   status: bool(),
   wallet_amount: int(),
@@ -34,7 +34,7 @@ export const SubmitBid = recordReader('SubmitBid', SubmitBidSchema);
  * "wallet_amt" is ignored, so this reading never fails; a body that is not a
  * JSON object reads as an empty record.
  */
-export const CurrentDateSchema = pipe(
+const CurrentDateSchema = pipe(
   unknown(),
   transform((json) => (isJsonObject(json) ? json : {})),
   record({
@@ -54,7 +54,7 @@ export enum GameType {
 }
 
 /** A two-way table between JSON texts and the members of an enumeration. */
-export class EnumValues<T> {
+class EnumValues<T> {
   constructor(readonly byText: Readonly<Record<string, T>>) {}
 
   /** The member for a text, when the table holds one. */
@@ -78,17 +78,15 @@ const gameTypeRule = () =>
   );
 
 /** The numbers of one session of a market (the "FR" and "SR" objects). */
-export const FrSchema = record({
+const FrSchema = record({
   open_number: text(),
   close_number: text(),
   open_status: anyValue(),
   close_status: anyValue(),
 });
-export type Fr = v.InferOutput<typeof FrSchema>;
-export const Fr = recordReader('Fr', FrSchema);
 
 /** One main market of the dashboard. */
-export const ResultSchema = record({
+const ResultSchema = record({
   game_id: int(),
   game_name: text(),
   game_name_hindi: text(),
@@ -118,7 +116,7 @@ export type Result = v.InferOutput<typeof ResultSchema>;
 export const Result = recordReader('Result', ResultSchema);
 
 /** Reply of "api-get-dashboard-data". */
-export const DashboardSchema = record({
+const DashboardSchema = record({
   app_link: text(),
   share_msg: text(),
   min_bid_amount: text(),
@@ -164,12 +162,12 @@ const slotItemEntries = {
 };
 
 /** One Starline slot. */
-export const StarlineGameItemSchema = record({ ...slotItemEntries, web_starline_chart_url: textOr('') });
+const StarlineGameItemSchema = record({ ...slotItemEntries, web_starline_chart_url: textOr('') });
 export type StarlineGameItem = v.InferOutput<typeof StarlineGameItemSchema>;
 export const StarlineGameItem = recordReader('StarlineGameItem', StarlineGameItemSchema);
 
 /** Reply of "api-starline-game"; its chart link has no default. */
-export const StarlineGameResponseSchema = record({
+const StarlineGameResponseSchema = record({
   result: listOf(StarlineGameItemSchema),
   web_starline_chart_url: text(),
   status: boolOr(false),
@@ -179,12 +177,12 @@ export type StarlineGameResponse = v.InferOutput<typeof StarlineGameResponseSche
 export const StarlineGameResponse = recordReader('StarlineGameResponse', StarlineGameResponseSchema);
 
 /** One Jackpot market. */
-export const JackpotGameItemSchema = record({ ...slotItemEntries, web_jackpot_chart_url: textOr('') });
+const JackpotGameItemSchema = record({ ...slotItemEntries, web_jackpot_chart_url: textOr('') });
 export type JackpotGameItem = v.InferOutput<typeof JackpotGameItemSchema>;
 export const JackpotGameItem = recordReader('JackpotGameItem', JackpotGameItemSchema);
 
 /** Reply of "api-jackpot-game"; unlike Starline, its chart link defaults to "". */
-export const JackpotGameResponseSchema = record({
+const JackpotGameResponseSchema = record({
   result: listOf(JackpotGameItemSchema),
   web_jackpot_chart_url: textOr(''),
   status: boolOr(false),
@@ -197,7 +195,7 @@ export const JackpotGameResponse = recordReader('JackpotGameResponse', JackpotGa
 // Gali Disawar market list
 
 /** One Gali Disawar market. */
-export const GaliDisawarGameItemSchema = record({
+const GaliDisawarGameItemSchema = record({
   game_id: intOr(0),
   game_name: textOr(''),
   game_name_hindi: textOr(''),
@@ -219,7 +217,7 @@ export type GaliDisawarGameItem = v.InferOutput<typeof GaliDisawarGameItemSchema
 export const GaliDisawarGameItem = recordReader('GaliDisawarGameItem', GaliDisawarGameItemSchema);
 
 /** Reply of "api-gali-disawar-game". */
-export const GaliDisawarGameResponseSchema = record({
+const GaliDisawarGameResponseSchema = record({
   result: listOf(GaliDisawarGameItemSchema),
   web_gali_disawar_chart_url: text(),
   status: checked(bool()),

@@ -25,7 +25,7 @@ import {
  */
 
 /** Deposit and withdrawal limits and notes (the service spells "deposite"). */
-export const FixValuesDataSchema = record({
+const FixValuesDataSchema = record({
   min_deposite: anyAsTextOr('500'),
   max_deposite: anyAsTextOr('100000'),
   min_withdrawal: anyAsTextOr('1000'),
@@ -38,7 +38,7 @@ export type FixValuesData = v.InferOutput<typeof FixValuesDataSchema>;
 export const FixValuesData = recordReader('FixValuesData', FixValuesDataSchema);
 
 /** Reply of "api-get-fix-values". */
-export const FixValuesResponseSchema = record({
+const FixValuesResponseSchema = record({
   data: objectOf(FixValuesDataSchema),
   bank_details_exist: boolOr(false),
   status: boolOr(false),
@@ -47,17 +47,15 @@ export type FixValuesResponse = v.InferOutput<typeof FixValuesResponseSchema>;
 export const FixValuesResponse = recordReader('FixValuesResponse', FixValuesResponseSchema);
 
 /** One deposit request ("fund_payment_receipt" is ignored). */
-export const FundRequestItemSchema = record({
+const FundRequestItemSchema = record({
   request_amount: truncatedIntOr(0),
   request_number: anyAsTextOr(''),
   request_status: truncatedIntOr(0),
   insert_date: anyAsTextOr(''),
 });
-export type FundRequestItem = v.InferOutput<typeof FundRequestItemSchema>;
-export const FundRequestItem = recordReader('FundRequestItem', FundRequestItemSchema);
 
 /** Reply of "api-fund-request-history". */
-export const FundRequestHistoryResponseSchema = record({
+const FundRequestHistoryResponseSchema = record({
   fund_req_history: listOf(FundRequestItemSchema),
   status: boolOr(false),
 });
@@ -65,17 +63,15 @@ export type FundRequestHistoryResponse = v.InferOutput<typeof FundRequestHistory
 export const FundRequestHistoryResponse = recordReader('FundRequestHistoryResponse', FundRequestHistoryResponseSchema);
 
 /** One withdrawal request. */
-export const WithdrawHistoryItemSchema = record({
+const WithdrawHistoryItemSchema = record({
   request_amount: truncatedIntOr(0),
   request_number: anyAsTextOr(''),
   request_status: truncatedIntOr(0),
   insert_date: anyAsTextOr(''),
 });
-export type WithdrawHistoryItem = v.InferOutput<typeof WithdrawHistoryItemSchema>;
-export const WithdrawHistoryItem = recordReader('WithdrawHistoryItem', WithdrawHistoryItemSchema);
 
 /** Reply of "api-user-withdraw-transaction-history". */
-export const WithdrawHistoryResponseSchema = record({
+const WithdrawHistoryResponseSchema = record({
   withdraw_history: listOf(WithdrawHistoryItemSchema),
   status: boolOr(false),
 });
@@ -83,7 +79,7 @@ export type WithdrawHistoryResponse = v.InferOutput<typeof WithdrawHistoryRespon
 export const WithdrawHistoryResponse = recordReader('WithdrawHistoryResponse', WithdrawHistoryResponseSchema);
 
 /** Reply of "api-user-withdraw-fund-request"; here the balance is a JSON number kept as a decimal. */
-export const WithdrawFundResponseSchema = record({
+const WithdrawFundResponseSchema = record({
   msg: anyAsTextOr(''),
   wallet_balance: decimal(),
   status: boolOr(false),
@@ -92,7 +88,7 @@ export type WithdrawFundResponse = v.InferOutput<typeof WithdrawFundResponseSche
 export const WithdrawFundResponse = recordReader('WithdrawFundResponse', WithdrawFundResponseSchema);
 
 /** Reply of "api-fund-request-add". */
-export const FundRequestResponseSchema = record({
+const FundRequestResponseSchema = record({
   msg: anyAsTextOr(''),
   fund_request_id: checked(int()),
   status: boolOr(false),
@@ -101,7 +97,7 @@ export type FundRequestResponse = v.InferOutput<typeof FundRequestResponseSchema
 export const FundRequestResponse = recordReader('FundRequestResponse', FundRequestResponseSchema);
 
 /** The user's saved bank account. */
-export const BankDetailSchema = record({
+const BankDetailSchema = record({
   bank_detail_id: checked(int()),
   user_id: checked(int()),
   bank_name: textOr(''),
@@ -119,7 +115,7 @@ export type BankDetail = v.InferOutput<typeof BankDetailSchema>;
 export const BankDetail = recordReader('BankDetail', BankDetailSchema);
 
 /** Reply of "api-get-user-payment-details". */
-export const PaymentDetailsResponseSchema = record({
+const PaymentDetailsResponseSchema = record({
   payment_details: listOf(BankDetailSchema),
   status: boolOr(false),
 });
@@ -127,7 +123,7 @@ export type PaymentDetailsResponse = v.InferOutput<typeof PaymentDetailsResponse
 export const PaymentDetailsResponse = recordReader('PaymentDetailsResponse', PaymentDetailsResponseSchema);
 
 /** Reply of "api-add-user-bank-details". */
-export const SetBankDetailResponseSchema = record({
+const SetBankDetailResponseSchema = record({
   msg: textOr(''),
   status: boolOr(false),
 });

@@ -22,7 +22,7 @@ import {
  */
 
 /** One passbook line. */
-export const WalletTransactionItemSchema = record({
+const WalletTransactionItemSchema = record({
   amount: decimal(),
   transaction_type: int(),
   transaction_note: text(),
@@ -34,7 +34,7 @@ export type WalletTransactionItem = v.InferOutput<typeof WalletTransactionItemSc
 export const WalletTransactionItem = recordReader('WalletTransactionItem', WalletTransactionItemSchema);
 
 /** Reply of "api-wallet-transaction-history". */
-export const WalletTransactionResponseSchema = record({
+const WalletTransactionResponseSchema = record({
   status: bool(),
   wallet_history: listOf(WalletTransactionItemSchema),
 });
@@ -42,7 +42,7 @@ export type WalletTransactionResponse = v.InferOutput<typeof WalletTransactionRe
 export const WalletTransactionResponse = recordReader('WalletTransactionResponse', WalletTransactionResponseSchema);
 
 /** One main-market bid. */
-export const BidHistoryItemSchema = record({
+const BidHistoryItemSchema = record({
   game_id: checked(int()),
   game_name: text(),
   pana: text(),
@@ -59,7 +59,7 @@ export type BidHistoryItem = v.InferOutput<typeof BidHistoryItemSchema>;
 export const BidHistoryItem = recordReader('BidHistoryItem', BidHistoryItemSchema);
 
 /** Reply of "api-bid-history-data". */
-export const BidHistoryResponseSchema = record({
+const BidHistoryResponseSchema = record({
   bid_history: listOf(BidHistoryItemSchema),
   status: bool(),
 });
@@ -67,7 +67,7 @@ export type BidHistoryResponse = v.InferOutput<typeof BidHistoryResponseSchema>;
 export const BidHistoryResponse = recordReader('BidHistoryResponse', BidHistoryResponseSchema);
 
 /** The result of one market on the asked date. */
-export const GameResultItemSchema = record({
+const GameResultItemSchema = record({
   game_id: checked(int()),
   game_name: text(),
   game_name_hindi: checked(text()),
@@ -90,7 +90,7 @@ export type GameResultItem = v.InferOutput<typeof GameResultItemSchema>;
 export const GameResultItem = recordReader('GameResultItem', GameResultItemSchema);
 
 /** Reply of "api-game-results-by-date". */
-export const GameResultResponseSchema = record({
+const GameResultResponseSchema = record({
   status: bool(),
   msg: checked(text()),
   result_date: text(),
@@ -100,17 +100,15 @@ export type GameResultResponse = v.InferOutput<typeof GameResultResponseSchema>;
 export const GameResultResponse = recordReader('GameResultResponse', GameResultResponseSchema);
 
 /** The paging data of the win history. */
-export const WinningPaginationSchema = record({
+const WinningPaginationSchema = record({
   total_records: int(),
   total_pages: int(),
   current_page: checked(int()),
   limit: checked(int()),
 });
-export type WinningPagination = v.InferOutput<typeof WinningPaginationSchema>;
-export const WinningPagination = recordReader('WinningPagination', WinningPaginationSchema);
 
 /** One main-market win. */
-export const WinningHistoryItemSchema = record({
+const WinningHistoryItemSchema = record({
   bid_id: checked(int()),
   game_category: checked(text()),
   user_id: checked(int()),
@@ -130,7 +128,7 @@ export type WinningHistoryItem = v.InferOutput<typeof WinningHistoryItemSchema>;
 export const WinningHistoryItem = recordReader('WinningHistoryItem', WinningHistoryItemSchema);
 
 /** Reply of "api-winning-history-data", read page by page. */
-export const WinningHistoryResponseSchema = record({
+const WinningHistoryResponseSchema = record({
   status: bool(),
   msg: checked(text()),
   pagination: objectOf(WinningPaginationSchema),
@@ -144,7 +142,7 @@ export const WinningHistoryResponse = recordReader('WinningHistoryResponse', Win
 // Starline, Jackpot and Gali Disawar histories
 
 /** One Starline bid. */
-export const StarlineBidHistoryItemSchema = record({
+const StarlineBidHistoryItemSchema = record({
   bid_id: intOr(0),
   game_id: intOr(0),
   game_name: textOr(''),
@@ -162,7 +160,7 @@ export type StarlineBidHistoryItem = v.InferOutput<typeof StarlineBidHistoryItem
 export const StarlineBidHistoryItem = recordReader('StarlineBidHistoryItem', StarlineBidHistoryItemSchema);
 
 /** Reply of "api-starline-bid-history-data". */
-export const StarlineBidHistoryResponseSchema = record({
+const StarlineBidHistoryResponseSchema = record({
   bid_history: listOf(StarlineBidHistoryItemSchema),
   status: boolOr(false),
 });
@@ -170,7 +168,7 @@ export type StarlineBidHistoryResponse = v.InferOutput<typeof StarlineBidHistory
 export const StarlineBidHistoryResponse = recordReader('StarlineBidHistoryResponse', StarlineBidHistoryResponseSchema);
 
 /** One Starline win. */
-export const StarlineWinningHistoryItemSchema = record({
+const StarlineWinningHistoryItemSchema = record({
   bid_id: intOr(0),
   game_id: intOr(0),
   game_name: textOr(''),
@@ -191,7 +189,7 @@ export type StarlineWinningHistoryItem = v.InferOutput<typeof StarlineWinningHis
 export const StarlineWinningHistoryItem = recordReader('StarlineWinningHistoryItem', StarlineWinningHistoryItemSchema);
 
 /** Reply of "api-starline-winning-history-data". */
-export const StarlineWinningHistoryResponseSchema = record({
+const StarlineWinningHistoryResponseSchema = record({
   status: boolOr(false),
   winning_history: listOf(StarlineWinningHistoryItemSchema),
   total_winning_amount: intOr(0),
@@ -203,12 +201,10 @@ export const StarlineWinningHistoryResponse = recordReader(
 );
 
 /** One Jackpot or Gali Disawar bid: read like a Starline bid. */
-export const JackpotBidHistoryItemSchema = StarlineBidHistoryItemSchema;
-export type JackpotBidHistoryItem = v.InferOutput<typeof JackpotBidHistoryItemSchema>;
-export const JackpotBidHistoryItem = recordReader('JackpotBidHistoryItem', JackpotBidHistoryItemSchema);
+const JackpotBidHistoryItemSchema = StarlineBidHistoryItemSchema;
 
 /** Reply of "api-jackpot-bid-history-data" and "api-gali-disawar-bid-history-data". */
-export const JackpotBidHistoryResponseSchema = record({
+const JackpotBidHistoryResponseSchema = record({
   bid_history: listOf(JackpotBidHistoryItemSchema),
   status: boolOr(false),
 });
@@ -216,12 +212,10 @@ export type JackpotBidHistoryResponse = v.InferOutput<typeof JackpotBidHistoryRe
 export const JackpotBidHistoryResponse = recordReader('JackpotBidHistoryResponse', JackpotBidHistoryResponseSchema);
 
 /** One Jackpot or Gali Disawar win: read like a Starline win. */
-export const JackpotWinningHistoryItemSchema = StarlineWinningHistoryItemSchema;
-export type JackpotWinningHistoryItem = v.InferOutput<typeof JackpotWinningHistoryItemSchema>;
-export const JackpotWinningHistoryItem = recordReader('JackpotWinningHistoryItem', JackpotWinningHistoryItemSchema);
+const JackpotWinningHistoryItemSchema = StarlineWinningHistoryItemSchema;
 
 /** Reply of "api-jackpot-winning-history-data" and "api-gali-disawar-winning-history-data". */
-export const JackpotWinningHistoryResponseSchema = record({
+const JackpotWinningHistoryResponseSchema = record({
   status: boolOr(false),
   winning_history: listOf(JackpotWinningHistoryItemSchema),
   total_winning_amount: intOr(0),

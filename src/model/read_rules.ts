@@ -11,7 +11,7 @@ import type * as v from 'valibot';
  */
 
 /** A decoded JSON object: a map from text keys to JSON values. */
-export type JsonObject = Record<string, unknown>;
+type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -73,14 +73,14 @@ export function textForm(value: unknown): string {
 const DECIMAL_WHOLE = /^-?\d+$/;
 
 /** A text of decimal digits (optionally negative) as a safe whole number; undefined otherwise. */
-export function parseWholeText(text: string): number | undefined {
+function parseWholeText(text: string): number | undefined {
   if (!DECIMAL_WHOLE.test(text)) return undefined;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n || 0 : undefined;
 }
 
 /** A JSON whole number as it is; any other value's text form read as a whole number; else undefined. */
-export function lenientWhole(value: unknown): number | undefined {
+function lenientWhole(value: unknown): number | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return parseWholeText(textForm(value));
@@ -218,7 +218,7 @@ function isCheckedOnly(schema: AnySchema): boolean {
 }
 
 /** Marks the value of a key that is checked but not kept. */
-export const DROPPED: unique symbol = Symbol('dropped');
+const DROPPED: unique symbol = Symbol('dropped');
 
 /** Checked, not kept: read under `schema`, so a wrong type still fails the reply; nothing is stored. */
 export const checked = <S extends AnySchema>(schema: S) =>
@@ -237,7 +237,7 @@ type Head<S extends string> = S extends Uppercase<S> ? Lowercase<S> : Uncapitali
 type Tail<S extends string> = S extends `${infer H}_${infer T}` ? `${Capitalize<H>}${Tail<T>}` : Capitalize<S>;
 
 /** The lowerCamelCase form of a JSON key: `wallet_amt` -> `walletAmt`, `mobile_1` -> `mobile1`, `FR` -> `fr`. */
-export type FieldName<K extends string> = K extends `${infer H}_${infer T}` ? `${Head<H>}${Tail<T>}` : Head<K>;
+type FieldName<K extends string> = K extends `${infer H}_${infer T}` ? `${Head<H>}${Tail<T>}` : Head<K>;
 
 export function fieldName(key: string): string {
   const [head = '', ...rest] = key.split('_');
@@ -250,7 +250,7 @@ type Entries = Record<string, AnySchema>;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The fields of a record read with `E`: kept keys renamed to lowerCamelCase. */
-export type RecordFields<E extends Entries> = Simplify<{
+type RecordFields<E extends Entries> = Simplify<{
   [K in keyof E & string as v.InferOutput<E[K]> extends typeof DROPPED ? never : FieldName<K>]: v.InferOutput<E[K]>;
 }>;
 

@@ -2,6 +2,7 @@ import { devicePlatform } from '../platform/device';
 import { StorageKeys, secureStorage } from '../user_manual/auth_helper';
 import { uuidV4FromBytes } from './uuid';
 import { errorText } from '../constants/error_text';
+import { log } from '../constants/log';
 
 
 function newUuid(): string {
@@ -24,7 +25,7 @@ export class DeviceService {
           return platformId;
         }
       } catch (e) {
-        console.log(`Error getting Android ID: ${errorText(e)}`);
+        log.always(`Error getting Android ID: ${errorText(e)}`);
       }
 
       try {
@@ -34,7 +35,7 @@ export class DeviceService {
           return stored;
         }
       } catch (e) {
-        console.log(`Error reading device ID from secure storage: ${errorText(e)}`);
+        log.always(`Error reading device ID from secure storage: ${errorText(e)}`);
       }
 
       const fresh = newUuid();
@@ -42,11 +43,11 @@ export class DeviceService {
       try {
         await secureStorage.write(StorageKeys.DEVICE_ID, fresh);
       } catch (e) {
-        console.log(`Error saving device ID to secure storage: ${errorText(e)}`);
+        log.always(`Error saving device ID to secure storage: ${errorText(e)}`);
       }
       return fresh;
     } catch (e) {
-      console.log(`Unexpected error in getDeviceId: ${errorText(e)}`);
+      log.always(`Unexpected error in getDeviceId: ${errorText(e)}`);
       const fallback = newUuid();
       DeviceService._cachedId = fallback;
       return fallback;

@@ -5,6 +5,7 @@ import { notifySessionEnded } from '../constants/session_events';
 import { settings } from '../settings';
 import { StorageKeys, secureStorage } from '../user_manual/auth_helper';
 import { errorText } from '../constants/error_text';
+import { keepOutOfLogs, log } from '../constants/log';
 
 /** A JSON object body, as the callers build them. */
 export type JsonMap = Record<string, unknown>;
@@ -143,6 +144,7 @@ export class NetworkRepo {
     };
     try {
       const token = await secureStorage.read(StorageKeys.TOKEN);
+      keepOutOfLogs(token);
       const reply = await this.post(endpoint, body, { Authorization: `Bearer ${token ?? 'null'}` });
       if (reply.statusCode === 200) {
         done();
@@ -216,7 +218,7 @@ export class NetworkRepo {
       default:
         message = `Unexpected error: ${e.detail ?? 'null'}`;
     }
-    console.log(`Request failed: ${message}`);
+    log.debug(`Request failed: ${message}`);
     void Core.showSnackBarToast(message);
   }
 
@@ -228,13 +230,13 @@ export class NetworkRepo {
       try {
         await secureStorage.deleteAll();
       } catch (e) {
-        console.log(`Could not clear the store: ${errorText(e)}`);
+        log.debug(`Could not clear the store: ${errorText(e)}`);
       }
       notifySessionEnded();
       NavigationService.clearAndOpen('/login');
       showTopSnackbar('Session Expired', 'Please login again to continue.', AppColors.error, { icon: 'error' });
     } catch (e) {
-      console.log(`Session expiry failed: ${errorText(e)}`);
+      log.debug(`Session expiry failed: ${errorText(e)}`);
     } finally {
       // Whatever happened above, later 401s are handled again after the guard time.
       setTimeout(() => {

@@ -8,7 +8,7 @@
  */
 import { NativeModules } from 'react-native';
 
-export type NativeNodeConfig = Record<string, unknown> & { type: string };
+type NativeNodeConfig = Record<string, unknown> & { type: string };
 
 interface NativeInterpolation {
   type: 'interpolation';

@@ -29,19 +29,19 @@ import { secureStoreBackend } from '../platform/secure_store/fake';
 import { fakePageView } from '../widgets/page_view/fake';
 
 /** The phone the app is laid out for in tests: 390×844, no insets. */
-export const TEST_METRICS = {
+const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
 /** A stand-in screen: an empty view with this test id. */
-export function stub(testID: string): ComponentType {
+function stub(testID: string): ComponentType {
   return function Stub() {
     return <View testID={testID} />;
   };
 }
 
-export interface RenderScreenOptions {
+interface RenderScreenOptions {
   /** Routes beneath the tested one, bottom first, each opened without arguments. */
   stack?: readonly RouteName[];
   /**
@@ -183,7 +183,7 @@ export function storeChanges(): string[] {
  * controllers, the message queues, the loader and the language sheet.
  * Runs before each test of every file that uses this harness.
  */
-export function resetFakes(): void {
+function resetFakes(): void {
   secureStoreBackend.reset();
   fakeDevice.reset();
   fakeDevice.id = 'device-1';

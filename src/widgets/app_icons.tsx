@@ -56,7 +56,7 @@ const paths = {
 
 export type IconName = keyof typeof paths;
 
-export interface AppIconProps {
+interface AppIconProps {
   name: IconName;
   size: number;
   color: string;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export type BidIconName =
+type BidIconName =
   | 'back'
   | 'wallet'
   | 'calendar'

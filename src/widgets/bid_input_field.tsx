@@ -8,7 +8,7 @@ import { colors } from '../constants/theme';
 /** The handle of an input, for moving the focus. */
 export type BidInputHandle = ComponentRef<typeof AppTextInput>;
 
-export interface BidInputFieldProps {
+interface BidInputFieldProps {
   testID: string;
   controller: TextFieldController;
   hint: string;
@@ -29,7 +29,7 @@ export interface BidInputFieldProps {
 }
 
 /** What a field keeps of an edit: the digits only where it takes nothing else, at most `maxLength`. */
-export function keptText(next: string, digitsOnly: boolean, maxLength?: number): string {
+function keptText(next: string, digitsOnly: boolean, maxLength?: number): string {
   const text = digitsOnly ? next.replace(/[^0-9]/g, '') : next;
   return maxLength === undefined ? text : text.slice(0, maxLength);
 }

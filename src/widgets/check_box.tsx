@@ -5,7 +5,7 @@ import { montserrat } from '../constants/fonts';
 import { colors } from '../constants/theme';
 import { AppText } from './app_text';
 
-export interface CheckBoxProps {
+interface CheckBoxProps {
   testID: string;
   label: string;
   checked: boolean;

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { montserrat } from '../constants/fonts';
 import { NavigationService } from '../constants/navigation_service';
 import { colors, radii, spacing } from '../constants/theme';
-import { settings } from '../settings';
 import { readStoredLogin } from '../user_manual/auth_helper';
 import { AppText } from './app_text';
 import { PrimaryButton } from './primary_button';
+import { blankSecrets, log } from '../constants/log';
 
 const MAX_LINE = 300;
 
@@ -14,20 +14,20 @@ const MAX_LINE = 300;
  * The console line of a screen that failed to draw: the place, the error's
  * name and message, and where in the view tree it happened. Never the error
  * object itself (a failed request carries its headers and body), and the
- * app key or a bearer token in the message is blanked.
+ * secrets in the message are blanked.
  */
 export function describeFailure(place: string, error: unknown, componentStack?: string | null): string {
   const name = error instanceof Error ? error.name : typeof error;
   let message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  if (settings.appKey) message = message.split(settings.appKey).join('[app key]');
-  message = message.replace(/Bearer\s+\S+/gi, 'Bearer [token]');
+  // Blanked before it is cut, so that no part of a secret is left.
+  message = blankSecrets(message);
   if (message.length > MAX_LINE) message = `${message.slice(0, MAX_LINE)}…`;
   const where = (componentStack ?? '').trim().split('\n')[0]?.trim();
   return `A screen failed to draw (${place}): ${name}: ${message}${where ? ` ${where}` : ''}`;
 }
 
 /** Where the way back leads: the shell with a stored session, else the login. */
-export async function shellRoute(): Promise<'/bottomnavigation' | '/login'> {
+async function shellRoute(): Promise<'/bottomnavigation' | '/login'> {
   try {
     return (await readStoredLogin()) ? '/bottomnavigation' : '/login';
   } catch {
@@ -56,7 +56,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(describeFailure(this.props.place, error, info.componentStack));
+    log.error(describeFailure(this.props.place, error, info.componentStack));
   }
 
   private leave = async () => {

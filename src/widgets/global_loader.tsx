@@ -38,7 +38,7 @@ function Arc({ size, radius, duration, reverse }: { size: number; radius: number
 }
 
 /** Three arched circles turning at different speeds. */
-export function ArcSpinner({ size }: { size: number }) {
+function ArcSpinner({ size }: { size: number }) {
   return (
     <View style={{ width: size, height: size }}>
       <Arc size={size} radius={size * 0.45} duration={1100} />

@@ -23,7 +23,7 @@ import { ScreenAppBar, type AppBarTone } from './screen_app_bar';
  * the histories comes in as props; the cards come from `renderCard`.
  */
 
-export interface HistorySelector {
+interface HistorySelector {
   /** "SELECTED DATE", "SELECTED MONTH", "History Date". */
   label: string;
   /** The chosen day or month as shown ("5 Mar 2025", "Mar 2025"). */
@@ -42,7 +42,7 @@ export interface HistoryEmpty {
   subtitle: string;
 }
 
-export interface HistoryFrameProps<T> {
+interface HistoryFrameProps<T> {
   /** Prefix of every test id of the screen ("bid-history"). */
   testID: string;
   title: string;
@@ -148,7 +148,7 @@ export function HistoryFrame<T>(props: HistoryFrameProps<T>) {
 // Cards
 
 /** The look of a session chip: the "Open" look of a screen, or amber for any other session. */
-export type ChipTone = 'blue' | 'green' | 'amber';
+type ChipTone = 'blue' | 'green' | 'amber';
 
 const chipColors: Record<ChipTone, { bg: string; fg: string }> = {
   blue: { bg: colors.sky100, fg: colors.blue800 },
@@ -156,7 +156,7 @@ const chipColors: Record<ChipTone, { bg: string; fg: string }> = {
   amber: { bg: colors.amber100, fg: colors.amber800 },
 };
 
-export interface HistoryCardProps {
+interface HistoryCardProps {
   testID: string;
   /** The market name in the head band. */
   title: string;

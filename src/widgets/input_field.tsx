@@ -5,7 +5,7 @@ import { AppText, AppTextInput } from './app_text';
 import { SignInIcon, type SignInIconName } from './sign_in_icons';
 import { colors } from '../constants/theme';
 
-export const inputColors = {
+const inputColors = {
   accent: colors.primary,
   border: colors.haze,
   fill: colors.mist,
@@ -14,7 +14,7 @@ export const inputColors = {
   error: colors.error,
 };
 
-export interface InputFieldProps {
+interface InputFieldProps {
   /** Base of the test ids: `<id>` for the input, `<id>-toggle` for the eye button, `<id>-error`. */
   testID: string;
   value: string;

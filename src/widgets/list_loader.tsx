@@ -67,8 +67,3 @@ export function ListLoader({ color, size = 50, testID }: { color: string; size?:
     </View>
   );
 }
-
-/** The list loading indicator in `color`. */
-export function listLoader(color: string, testID?: string) {
-  return <ListLoader color={color} testID={testID} />;
-}

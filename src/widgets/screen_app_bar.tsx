@@ -10,7 +10,7 @@ import { HistoryIcon, type HistoryIconName } from './history_icons';
 /** "brand": white on the brand blue; "light": dark navy on white. */
 export type AppBarTone = 'brand' | 'light';
 
-export function appBarForeground(tone: AppBarTone): string {
+function appBarForeground(tone: AppBarTone): string {
   return tone === 'brand' ? colors.white : colors.navy;
 }
 

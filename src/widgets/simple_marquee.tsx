@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, View, type LayoutChangeEvent, type TextStyl
 import { AppText } from './app_text';
 import { useWebAnimation } from './web_motion';
 
-export interface SimpleMarqueeProps {
+interface SimpleMarqueeProps {
   text: string;
   style: TextStyle;
   /** The strip moves only while its page is shown. */

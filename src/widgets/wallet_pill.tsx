@@ -6,7 +6,7 @@ import { AppIcon } from './app_icons';
 import { AppText } from './app_text';
 import { walletText, type WalletFormat } from '../constants/wallet_text';
 
-export interface WalletPillProps {
+interface WalletPillProps {
   testID: string;
   /** 'dark' on a white app bar, 'glass' on a coloured one. */
   tone: 'dark' | 'glass';

@@ -5,7 +5,7 @@ import type { AppUpdatePlatform, InstallerResult, PackageIdentity } from './type
  * tests and by the browser build (where nothing can be installed). Every
  * call is written to `events`, in order.
  */
-export interface FakeDownload {
+interface FakeDownload {
   /** Progress reports (bytes received, total bytes), in order. */
   reports?: readonly (readonly [number, number])[];
   /** The download fails with this message after its reports. */
@@ -14,7 +14,7 @@ export interface FakeDownload {
   redirectTo?: string;
 }
 
-export interface FakeAppUpdateDefaults {
+interface FakeAppUpdateDefaults {
   download: FakeDownload;
   installer: InstallerResult;
   /** Pause before each progress report, so that a browser shows the bar move. */

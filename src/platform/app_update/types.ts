@@ -12,7 +12,7 @@ export interface InstallerResult {
   message: string;
 }
 
-export interface DownloadOptions {
+interface DownloadOptions {
   headers: Readonly<Record<string, string>>;
   /** Called with (bytes received, total bytes); total is 0 or less when the server sent no length. */
   onProgress(received: number, total: number): void;

@@ -7,7 +7,7 @@ import type { CodeChunksPlatform } from './types';
  * export. It is loaded before the first of those screens' own chunks, which
  * would fail without it.
  */
-export const SHARED_CODE_META = 'brontavo-shared-code';
+const SHARED_CODE_META = 'brontavo-shared-code';
 
 let loaded = false;
 let loading: Promise<void> | undefined;

@@ -2,6 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { errorText } from '../../constants/error_text';
 import { clampDay } from './date_limits';
 import type { DatePickerPlatform } from './types';
+import { log } from '../../constants/log';
 
 let open = false;
 
@@ -28,12 +29,12 @@ export const datePickerPlatform: DatePickerPlatform = {
           onValueChange: (_event, date) => done(date),
           onDismiss: () => done(undefined),
           onError: (e) => {
-            console.log(`Date picker failed: ${errorText(e)}`);
+            log.debug(`Date picker failed: ${errorText(e)}`);
             done(undefined);
           },
         });
       } catch (e) {
-        console.log(`Date picker failed: ${errorText(e)}`);
+        log.debug(`Date picker failed: ${errorText(e)}`);
         done(undefined);
       }
     });

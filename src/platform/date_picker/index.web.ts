@@ -1,4 +1,5 @@
 import { montserrat } from '../../constants/fonts';
+import { colors, withAlpha } from '../../constants/theme';
 import { clampDay, dayInputValue, isWithinLimits, parseDayInput } from './date_limits';
 import type { DatePickOptions, DatePickerPlatform } from './types';
 
@@ -42,7 +43,7 @@ function openDialog(options: DatePickOptions, done: (day: Date | undefined) => v
   const overlay = element('div', 'date-picker-dialog', {
     position: 'fixed',
     inset: '0',
-    background: 'rgba(0,0,0,0.45)',
+    background: colors.scrim,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -52,17 +53,17 @@ function openDialog(options: DatePickOptions, done: (day: Date | undefined) => v
   overlay.setAttribute('aria-modal', 'true');
 
   const card = element('div', 'date-picker-card', {
-    background: '#FFFFFF',
+    background: colors.white,
     borderRadius: '16px',
     padding: '20px 20px 8px',
     width: 'min(320px, 85vw)',
     boxSizing: 'border-box',
-    boxShadow: '0 8px 24px rgba(0,0,0,0.25)',
+    boxShadow: `0 8px 24px ${withAlpha(colors.black, 0.25)}`,
   });
   const title = element('div', 'date-picker-title', {
     fontFamily: montserrat(700),
     fontSize: '15px',
-    color: '#1D2A3E',
+    color: colors.navy,
     marginBottom: '14px',
   });
   title.textContent = options.startView === 'year' ? 'Select month' : 'Select date';
@@ -75,7 +76,7 @@ function openDialog(options: DatePickOptions, done: (day: Date | undefined) => v
     fontFamily: montserrat(600),
     border: `1.5px solid ${accent}`,
     borderRadius: '10px',
-    color: '#1D2A3E',
+    color: colors.navy,
     accentColor: accent,
   });
   input.type = 'date';

@@ -1,7 +1,7 @@
 import type { AppFontsPlatform } from './types';
 
 /** Fonts in tests: nothing to load; counts the loads and can fail one. */
-export const fakeFonts = {
+const fakeFonts = {
   loads: 0,
   error: undefined as Error | undefined,
   reset() {

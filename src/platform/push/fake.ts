@@ -11,10 +11,10 @@ import type {
  * One answer of the push client's token call: a token, no token, or a
  * failure; or a promise of one, answered when it settles (`NEVER`: no answer).
  */
-export type FakeTokenAnswer = string | null | Error | Promise<string | null>;
+type FakeTokenAnswer = string | null | Error | Promise<string | null>;
 
 /** The library calls that can be made to give no answer at all. */
-export type FakeSilentCall = 'initializeApp' | 'requestPermission' | 'local initialize' | 'createChannel' | 'local requestPermission';
+type FakeSilentCall = 'initializeApp' | 'requestPermission' | 'local initialize' | 'createChannel' | 'local requestPermission';
 
 /** A call that never answers: no Play services, a captive network, a prompt nobody answers. */
 export const NEVER: Promise<never> = new Promise<never>(() => undefined);

@@ -105,7 +105,7 @@ function messagingClient(): PushMessaging {
   };
 }
 
-export function channelInput(channel: NotificationChannelSpec): Notifications.NotificationChannelInput {
+function channelInput(channel: NotificationChannelSpec): Notifications.NotificationChannelInput {
   return {
     name: channel.name,
     description: channel.description,

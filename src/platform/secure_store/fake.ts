@@ -1,7 +1,7 @@
 import { StoreUnreadableError, type SecureStoreBackend, type StoreEntry } from './types';
 
 /** In-memory store for tests, with switches to make it fail. */
-export class FakeSecureStore implements SecureStoreBackend {
+class FakeSecureStore implements SecureStoreBackend {
   readonly data = new Map<string, string>();
   /** Keys whose stored value no longer decrypts. */
   readonly corrupted = new Set<string>();

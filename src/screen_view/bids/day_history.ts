@@ -5,14 +5,14 @@ import { settings } from '../../settings';
 import { readUserIdText } from '../../user_manual/user_id';
 import { bidHistoryList, bidHistoryRequest } from './history_rules';
 
-export interface DayHistoryState<T> {
+interface DayHistoryState<T> {
   /** The day whose list is shown (the moment the screen opened, then a picked day). */
   selectedDate: Date;
   isLoading: boolean;
   items: readonly T[];
 }
 
-export interface DayHistoryDeps<T> {
+interface DayHistoryDeps<T> {
   /** The list of one day; an empty list for every failure (the screens show their empty state). */
   fetchDay(day: Date): Promise<readonly T[]>;
   /** Empties the list as soon as a fetch starts, rather than when its reply arrives. */

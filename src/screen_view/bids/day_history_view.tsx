@@ -7,7 +7,7 @@ import type { AppBarTone } from '../../widgets/screen_app_bar';
 import type { DayHistoryController } from './day_history';
 import { pickHistoryDay } from './history_picker';
 
-export interface DayHistoryViewProps<T> {
+interface DayHistoryViewProps<T> {
   days: DayHistoryController<T>;
   testID: string;
   title: string;

@@ -11,7 +11,7 @@ import type {
 import type { WinPage } from './win_history_pager';
 
 /** Wins come 50 a page. */
-export const WIN_PAGE_LIMIT = 50;
+const WIN_PAGE_LIMIT = 50;
 
 // ---------------------------------------------------------------------------
 // Request bodies
@@ -65,7 +65,7 @@ export function winHistoryPage(outcome: FetchOutcome<WinningHistoryResponse>): W
 // ---------------------------------------------------------------------------
 // Cards
 
-export interface SessionChip {
+interface SessionChip {
   text: string;
   /** The "Open" look (blue or green by screen); any other session has the amber look. */
   open: boolean;
@@ -141,7 +141,7 @@ export function totalWinText(total: number): string {
   return `₹${total}`;
 }
 
-export interface ResultCardTexts {
+interface ResultCardTexts {
   market: string;
   /** Declared once either session's result is declared. */
   declared: boolean;

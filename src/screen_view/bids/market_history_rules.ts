@@ -73,7 +73,7 @@ export function marketBidCardTexts(item: MarketBidItem, time: InsertTimeText): B
 }
 
 /** A win card of these markets: no bid date in its foot. */
-export type MarketWinCardTexts = Omit<WinCardTexts, 'date'>;
+type MarketWinCardTexts = Omit<WinCardTexts, 'date'>;
 
 export function marketWinCardTexts(item: MarketWinItem, time: InsertTimeText): MarketWinCardTexts {
   return {

@@ -22,7 +22,7 @@ interface BidMenuItem {
   icon: HistoryIconName;
 }
 
-export const bidMenuItems: readonly BidMenuItem[] = [
+const bidMenuItems: readonly BidMenuItem[] = [
   { id: 'bid-history', title: 'BID HISTORY', label: 'normal_bid_history', subtitle: 'View your game play history', icon: 'cards' },
   { id: 'win-history', title: 'WIN HISTORY', label: 'normal_win_history', subtitle: 'View your win history', icon: 'trophy' },
   { id: 'result-history', title: 'RESULT HISTORY', label: 'Result History', subtitle: 'View result history', icon: 'barChart' },
@@ -34,7 +34,7 @@ export const bidMenuItems: readonly BidMenuItem[] = [
  * The main histories are pushed as fresh screens over the shell; the
  * Starline ones open by route, and only once the app has that route.
  */
-export function openBidMenuItem(title: BidMenuItem['title']): void {
+function openBidMenuItem(title: BidMenuItem['title']): void {
   switch (title) {
     case 'BID HISTORY':
       NavigationService.push('BidHistoryScreen');

@@ -9,7 +9,7 @@ export interface WinPage<T> {
   totalPages: number;
 }
 
-export interface WinHistoryState<T> {
+interface WinHistoryState<T> {
   /** Its year and month select the month shown. */
   selectedMonth: Date;
   /** A first page is loading. */
@@ -24,14 +24,14 @@ export interface WinHistoryState<T> {
   totalPages: number;
 }
 
-export interface WinHistoryDeps<T> {
+interface WinHistoryDeps<T> {
   /** One page of a month; undefined for every failure (nothing sent, no reply, refused, unreadable). */
   fetchPage(month: Date, page: number): Promise<WinPage<T> | undefined>;
   now?(): Date;
 }
 
 /** How near the end of the list (in logical pixels) the next page is asked for. */
-export const NEXT_PAGE_DISTANCE = 200;
+const NEXT_PAGE_DISTANCE = 200;
 
 /**
  * The win history's paging. A month loads from its first page; each further

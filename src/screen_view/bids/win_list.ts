@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { WriteOrder } from '../../controller/write_order';
 import type { WinList } from './market_history_rules';
 
-export interface WinListState<T> {
+interface WinListState<T> {
   isLoading: boolean;
   /** The wins, in the order received. */
   items: readonly T[];

@@ -20,7 +20,7 @@ export function digitsOnly(text: string): string {
  * A pair of limits: the texts as the service sent them (shown in hints and
  * notices) and the whole numbers the checks enforce.
  */
-export interface Limits {
+interface Limits {
   minText: string;
   maxText: string;
   min: number;
@@ -61,7 +61,7 @@ export function limitHint(l: Limits): string {
 }
 
 /** A check's outcome: the amount to send, or the red snackbar to show. */
-export type AmountCheck = { ok: true; amount: number } | { ok: false; title: string; message: string };
+type AmountCheck = { ok: true; amount: number } | { ok: false; title: string; message: string };
 
 const INVALID: AmountCheck = { ok: false, title: 'Invalid Amount', message: 'Please enter a valid amount.' };
 

@@ -6,7 +6,7 @@ import type { BankDetail } from '../../model';
  * counts as empty and an IFSC code of ten characters and a blank is short.
  */
 
-export const BANK_FIELDS = ['bank_name', 'branch_address', 'ac_holder_name', 'ac_number', 'ifsc_code', 'upi_id'] as const;
+const BANK_FIELDS = ['bank_name', 'branch_address', 'ac_holder_name', 'ac_number', 'ifsc_code', 'upi_id'] as const;
 export type BankField = (typeof BANK_FIELDS)[number];
 export type BankForm = Record<BankField, string>;
 

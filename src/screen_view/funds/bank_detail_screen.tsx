@@ -25,6 +25,7 @@ import {
   type BankForm,
 } from './bank_detail_rules';
 import { FundsAppBar, LoadingView, backThenConfirm, fundsStyles } from './funds_widgets';
+import { log } from '../../constants/log';
 
 interface FieldSpec {
   field: BankField;
@@ -73,7 +74,7 @@ export function BankDetailScreen() {
       } catch (e) {
         // A reply that does not fit its record ends the loading: the spinner stays.
         if (e instanceof RecordReadError) return;
-        console.log(`Bank details failed: ${errorText(e)}`);
+        log.debug(`Bank details failed: ${errorText(e)}`);
       }
       if (mounted.current) setLoading(false);
     })();
@@ -101,7 +102,7 @@ export function BankDetailScreen() {
           });
         }
       } catch (e) {
-        console.log(`Saving bank details failed: ${errorText(e)}`);
+        log.debug(`Saving bank details failed: ${errorText(e)}`);
       } finally {
         if (mounted.current) setSubmitting(false);
       }

@@ -13,6 +13,7 @@ import { AppText } from '../../widgets/app_text';
 import { FundsIcon, type FundsIconName } from '../../widgets/funds_icons';
 import { FundsAppBar, LoadingView, fundsStyles } from './funds_widgets';
 import { STATUS_TEXT, historySummary, statusLook, type HistoryItem, type StatusLook } from './history_rules';
+import { log } from '../../constants/log';
 
 /** What the deposit and withdrawal histories differ in. */
 interface HistoryKind {
@@ -161,7 +162,7 @@ function FundHistory({ kind }: { kind: HistoryKind }) {
       setLoading(false);
     } catch (e) {
       // A reply that does not fit its record: the loading view stays until the next fetch.
-      if (!(e instanceof RecordReadError)) console.log(`History failed: ${errorText(e)}`);
+      if (!(e instanceof RecordReadError)) log.debug(`History failed: ${errorText(e)}`);
     }
   }, [kind, order]);
 

@@ -37,7 +37,7 @@ const TITLE_KEYS: Readonly<Record<string, TxKey>> = {
 };
 
 /** A menu title in the current language; a title that is none of the five stays as given. */
-export function translatedTitle(title: string, tr: (key: TxKey) => string): string {
+function translatedTitle(title: string, tr: (key: TxKey) => string): string {
   const key = TITLE_KEYS[title.toUpperCase()];
   return key === undefined ? title : tr(key);
 }

@@ -17,7 +17,7 @@ export async function readUserTexts(): Promise<{ userName: string; userMobile: s
  * flag (`fixValues` may itself be absent), nothing usable (no reply, or a
  * `status` that is not true), or a reply that does not fit its record.
  */
-export type FixValuesLoad =
+type FixValuesLoad =
   | { kind: 'read'; fixValues: FixValuesData | undefined; bankDetailsExist: boolean }
   | { kind: 'none' }
   | { kind: 'unreadable' };

@@ -18,7 +18,7 @@ import { digitsOnly, isQuickAmountSelected } from './amount_rules';
  */
 
 /** The delay between going back and the green confirmation of a saved request. */
-export const SUCCESS_SNACKBAR_DELAY_MS = 300;
+const SUCCESS_SNACKBAR_DELAY_MS = 300;
 
 /** Goes back (the app's back step), then confirms in a green snackbar a moment later. */
 export function backThenConfirm(title: string, message: string): void {
@@ -51,7 +51,7 @@ export function FundsAppBar(props: { testID: string; title: string; right?: Reac
 }
 
 /** The balance in the primary colour, and who is signed in (the mobile number under "USER ID"). */
-export function BalanceCard(props: { testID: string; balance: number; userName: string; userMobile: string }) {
+function BalanceCard(props: { testID: string; balance: number; userName: string; userMobile: string }) {
   const tr = useTr();
   return (
     <View testID={props.testID} style={styles.balanceCard}>
@@ -80,7 +80,7 @@ export function BalanceCard(props: { testID: string; balance: number; userName: 
  * A whole-rupee amount: a "₹" box, digits only (whatever is typed or pasted
  * keeps its digits), a numeric keyboard and a clear button while it holds text.
  */
-export function AmountField(props: { testID: string; value: string; hint: string; onChange(text: string): void }) {
+function AmountField(props: { testID: string; value: string; hint: string; onChange(text: string): void }) {
   return (
     <View style={styles.amountBox}>
       <View style={styles.rupeeBox}>
@@ -144,7 +144,7 @@ function QuickAmountTile(props: { testID: string; amount: number; selected: bool
  * Quick amounts, three to a row. The tile whose digits are the field's text
  * is highlighted; a tile above `enabledUpTo` is grey and ignores taps.
  */
-export function QuickAmounts(props: {
+function QuickAmounts(props: {
   testID: string;
   amounts: readonly number[];
   fieldText: string;

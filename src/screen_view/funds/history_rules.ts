@@ -11,7 +11,7 @@ export interface HistoryItem {
   insertDate: string;
 }
 
-export interface HistorySummary {
+interface HistorySummary {
   /** "₹" and the sum of every request. */
   total: string;
   /** "₹" and the sum of the approved requests (status 1). */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { FixValuesData } from '../../model';
 import { loadFixValues, readUserTexts } from './funds_load';
 
-export interface FundsStart {
+interface FundsStart {
   user: { userName: string; userMobile: string };
   fixValues: FixValuesData | undefined;
   bankDetailsExist: boolean;

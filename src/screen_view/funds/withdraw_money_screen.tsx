@@ -24,6 +24,7 @@ import {
 } from './amount_rules';
 import { useFundsStart } from './use_funds_start';
 import { AmountScreenFrame, backThenConfirm, fundsStyles } from './funds_widgets';
+import { log } from '../../constants/log';
 
 
 /** A tap outside does not close it; the system back does, and the warning card stays. */
@@ -124,7 +125,7 @@ export function WithdrawMoneyScreen() {
           showTopSnackbar('Failed', reply.msg !== '' ? reply.msg : 'Request failed.', AppColors.error);
         }
       } catch (e) {
-        console.log(`Withdrawal failed: ${errorText(e)}`);
+        log.debug(`Withdrawal failed: ${errorText(e)}`);
       } finally {
         if (mounted.current) setSubmitting(false);
       }

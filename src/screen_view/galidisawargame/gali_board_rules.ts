@@ -16,7 +16,7 @@ export const galiTiles: readonly GaliTile[] = Object.freeze([
 ] as const);
 
 /** What the board read of its argument map. */
-export interface GaliBoardFields {
+interface GaliBoardFields {
   gameId: string;
   gameName: string;
   bidCloseTime: string;

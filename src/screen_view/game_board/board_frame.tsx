@@ -14,13 +14,13 @@ import { gameIconFor } from '../../widgets/game_icons/game_icon_names';
 import { GameIcon } from '../../widgets/game_icons/game_icons';
 
 /** What the frame needs of a tile: its title (the label's key) and, where it has one, its picture's asset path. */
-export interface BoardTileBase {
+interface BoardTileBase {
   text: string;
   image?: string;
 }
 
 /** One time of the board's information card. */
-export interface BoardInfoItem {
+interface BoardInfoItem {
   testID: string;
   icon: IconName;
   color: string;
@@ -28,7 +28,7 @@ export interface BoardInfoItem {
   value: string;
 }
 
-export interface GameBoardFrameProps<T extends BoardTileBase> {
+interface GameBoardFrameProps<T extends BoardTileBase> {
   /** Test id prefix: "gamedashboard" gives "gamedashboard-screen", "-back", "-title", "-loading". */
   id: string;
   title: string;

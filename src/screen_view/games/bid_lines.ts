@@ -13,7 +13,7 @@
 let lastId = 0;
 
 /** A fresh line id ("line-1", "line-2", ...). */
-export function nextLineId(): string {
+function nextLineId(): string {
   lastId += 1;
   return `line-${lastId}`;
 }
@@ -36,9 +36,6 @@ export {
   BidLine as PanaBid,
   BidLine as PanaBulkBid,
   BidLine as TriplePanaBid,
-  BidLine as SPMotorBid,
-  BidLine as DPMotorBid,
-  BidLine as ChoicePanaBid,
   // Jackpot has no session: its lines hold "Open", which its body never sends.
   BidLine as JackpotJodiBid,
 };

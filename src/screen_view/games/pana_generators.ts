@@ -32,7 +32,7 @@ export function motorDigitOrder(chars: readonly string[]): string[] {
  * listed in lexicographic order of the chosen positions. With the motor order
  * every result is a single pana written as the tables write it.
  */
-export function spMotorCombinations(ordered: string): string[] {
+function spMotorCombinations(ordered: string): string[] {
   const chars = [...ordered];
   const out: string[] = [];
   const walk = (from: number, prefix: string) => {

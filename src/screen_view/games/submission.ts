@@ -56,7 +56,7 @@ export function fullSangamLine(line: { digits: string; closedigits: string; poin
   };
 }
 
-export interface MainSubmissionInput {
+interface MainSubmissionInput {
   appKey: string;
   userId: string;
   gameId: string;
@@ -72,7 +72,7 @@ export interface MainSubmissionInput {
   now: Date;
 }
 
-export type MainBidSubmission = {
+type MainBidSubmission = {
   app_key: string;
   new_result: {
     user_id: string;
@@ -118,7 +118,7 @@ export interface MultiplePanaBid {
   pana: string;
 }
 
-export interface MultiplePanaSubmissionInput {
+interface MultiplePanaSubmissionInput {
   appKey: string;
   /** Must read as a whole number: the caller sends nothing otherwise. */
   userId: string;
@@ -129,7 +129,7 @@ export interface MultiplePanaSubmissionInput {
   lines: readonly MultiplePanaBid[];
 }
 
-export type MultiplePanaBidSubmission = {
+type MultiplePanaBidSubmission = {
   app_key: string;
   new_result: {
     user_id: number;
@@ -156,7 +156,7 @@ export function multiplePanaBidSubmission(input: MultiplePanaSubmissionInput): M
 }
 
 /** The ids and names every flat body (Starline, and Jackpot after it) is built from. */
-export interface FlatSubmissionInput {
+interface FlatSubmissionInput {
   appKey: string;
   /** Must read as a whole number: the caller sends nothing otherwise. */
   userId: string;
@@ -178,7 +178,7 @@ function flatHead(input: FlatSubmissionInput) {
   };
 }
 
-export type StarlineBidSubmission = {
+type StarlineBidSubmission = {
   app_key: string;
   user_id: number;
   game_id: number;
@@ -206,7 +206,7 @@ export function starlineBidSubmission(
   };
 }
 
-export type StarlineMultiplePanaBidSubmission = {
+type StarlineMultiplePanaBidSubmission = {
   app_key: string;
   user_id: number;
   game_id: number;
@@ -240,7 +240,7 @@ export interface GaliWireLine {
   session: string;
 }
 
-export type GaliDisawarBidSubmission = {
+type GaliDisawarBidSubmission = {
   app_key: string;
   user_id: number;
   game_id: number;

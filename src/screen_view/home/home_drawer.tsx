@@ -16,6 +16,7 @@ import { errorText } from '../../constants/error_text';
 import type { PlainRoute } from '../../constants/route_params';
 import { colors } from '../../constants/theme';
 import type { TxKey } from '../../localization/languages';
+import { log } from '../../constants/log';
 
 const PRIMARY = colors.primary;
 const NAVY = colors.navy;
@@ -30,7 +31,7 @@ interface DrawerItem {
   target: PlainRoute | 'language';
 }
 
-export const drawerItems: readonly DrawerItem[] = [
+const drawerItems: readonly DrawerItem[] = [
   { id: 'change-password', icon: 'lock', label: 'change_password', target: '/changePassword' },
   { id: 'change-language', icon: 'globe', label: 'change_language', target: 'language' },
   { id: 'notice-board', icon: 'document', label: 'notice_board', target: '/noticeboard' },
@@ -137,7 +138,7 @@ function DrawerPanel({ onClose }: { onClose(): void }) {
   const answerLogout = (yes: boolean) => {
     setAskLogout(false);
     if (!yes) return;
-    logout().catch((e: unknown) => console.log(`Logout failed: ${errorText(e)}`));
+    logout().catch((e: unknown) => log.debug(`Logout failed: ${errorText(e)}`));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { WriteOrder } from '../../controller/write_order';
 import type { Dashboard } from '../../model/betting_models';
 import { errorText } from '../../constants/error_text';
+import { log } from '../../constants/log';
 
 /** What one home load needs from the rest of the app; the screen passes the real ones. */
 export interface HomeLoadDeps {
@@ -51,7 +52,7 @@ export class HomeLoader {
         dashboard = await d.fetchDashboard({ app_key: d.appKey, user_id: userId });
       } catch (e) {
         // A reply that does not fit the record is ignored without a message.
-        console.log(`Dashboard reply ignored: ${errorText(e)}`);
+        log.debug(`Dashboard reply ignored: ${errorText(e)}`);
         return;
       }
       // A reply that does not report success keeps the cards and the balance.

@@ -14,7 +14,7 @@ const PRIMARY = colors.primary;
 const OPEN_BLUE = colors.azure;
 const CLOSED_RED = colors.vermilion;
 
-export interface MarketCardProps {
+interface MarketCardProps {
   market: Result;
   index: number;
   /** A tap on the card; `offToday` is as computed when the card was built. */

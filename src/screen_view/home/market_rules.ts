@@ -31,7 +31,7 @@ export function getDisplayResult(result: Result): string {
 }
 
 /** The arguments with which a card opens "/gamedashboard". */
-export interface GameBoardArguments {
+interface GameBoardArguments {
   [key: string]: unknown;
   game_id: string;
   game_name: string;
@@ -52,7 +52,7 @@ export function gameBoardArguments(result: Result, now: Date = new Date()): Game
 }
 
 /** Why a card tap gives the closed dialog, or 'open' when it opens the board. */
-export type TapDecision = 'open' | 'market-closed' | 'close-time-passed' | 'off-day';
+type TapDecision = 'open' | 'market-closed' | 'close-time-passed' | 'off-day';
 
 /**
  * The tap gate, in order: `market_status` 0, the close time passed (at the

@@ -5,8 +5,9 @@ import { errorText } from '../../constants/error_text';
 import { WriteOrder } from '../../controller/write_order';
 import type { WalletTransactionItem, WalletTransactionResponse } from '../../model/history_models';
 import { passbookPages, passbookTransactions, type PassbookTab } from './passbook_rules';
+import { log } from '../../constants/log';
 
-export interface PassbookState {
+interface PassbookState {
   isLoading: boolean;
   /** The three pages' lists, split once per fetch. */
   pages: Record<PassbookTab, readonly WalletTransactionItem[]>;
@@ -45,7 +46,7 @@ export class PassbookController implements Controller {
     try {
       await this.deps.wallet()?.fetchWalletBalance();
     } catch (e) {
-      console.log(`Error fetching wallet balance: ${errorText(e)}`);
+      log.always(`Error fetching wallet balance: ${errorText(e)}`);
     }
     const d = this.deps;
     const outcome = await fetchOutcome(

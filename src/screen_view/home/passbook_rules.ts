@@ -28,7 +28,7 @@ export function passbookAmount(item: WalletTransactionItem): string {
   return `${isCredit(item) ? '+' : '-'}₹${(amount === 0 ? 0 : amount).toFixed(2)}`;
 }
 
-export interface TransactionCardTexts {
+interface TransactionCardTexts {
   note: string;
   txn: string;
   date: string;

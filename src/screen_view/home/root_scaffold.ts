@@ -1,5 +1,5 @@
 /** What the shell's outer frame offers: the drawer that covers the tab bar too. */
-export interface ScaffoldHandle {
+interface ScaffoldHandle {
   openDrawer(): void;
   closeDrawer(): void;
   isDrawerOpen(): boolean;

@@ -1,6 +1,7 @@
 import { NavigationService, type RouteName } from '../../constants/navigation_service';
 import type { RouteArgsParam } from '../../constants/route_params';
 import { errorText } from '../../constants/error_text';
+import { log } from '../../constants/log';
 
 /**
  * Opens a named route when the app has it. Screens that are still to come
@@ -17,5 +18,5 @@ export function openRouteIfPresent<R extends RouteName>(name: R, ...args: RouteA
 
 /** Runs a support-link opening; a failure of the store is written to the console, never left unhandled. */
 export function runSupportLink(open: () => Promise<void>): void {
-  open().catch((e: unknown) => console.log(`Support link failed: ${errorText(e)}`));
+  open().catch((e: unknown) => log.debug(`Support link failed: ${errorText(e)}`));
 }

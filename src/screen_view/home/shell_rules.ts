@@ -2,9 +2,9 @@ import type { TxKey } from '../../localization/languages';
 
 /** The shell's tabs, in order. The fifth has no page: it opens the support dialog. */
 export const HOME_TAB = 2;
-export const SUPPORT_TAB = 4;
+const SUPPORT_TAB = 4;
 
-export interface NavItemData {
+interface NavItemData {
   /** The tab's English base name. */
   label: string;
   /** The translation key of its label. */
@@ -30,7 +30,7 @@ export function translatedLabel(label: string, tr: (key: TxKey) => string): stri
 }
 
 /** What a tab tap does: select a page, or open the support dialog. */
-export type TabTap = { kind: 'select'; index: number } | { kind: 'support' } | { kind: 'none' };
+type TabTap = { kind: 'select'; index: number } | { kind: 'support' } | { kind: 'none' };
 
 export function tabTap(index: number, current: number): TabTap {
   if (index === SUPPORT_TAB) return { kind: 'support' };
@@ -39,7 +39,7 @@ export function tabTap(index: number, current: number): TabTap {
 }
 
 /** What the system back does in the shell. */
-export type ShellBack = { kind: 'close-drawer' } | { kind: 'go-home' } | { kind: 'leave' };
+type ShellBack = { kind: 'close-drawer' } | { kind: 'go-home' } | { kind: 'leave' };
 
 export function shellBack(index: number, drawerOpen: boolean): ShellBack {
   if (drawerOpen) return { kind: 'close-drawer' };

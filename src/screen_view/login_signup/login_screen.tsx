@@ -33,6 +33,7 @@ import { openTelegramChannel, openWhatsAppSupport } from './support_links';
 import { errorText } from '../../constants/error_text';
 import { useSmsEnabled } from './use_sms_enabled';
 import { colors } from '../../constants/theme';
+import { log } from '../../constants/log';
 
 
 /** Sign-in by mobile number and password, or by an OTP while SMS is on. */
@@ -112,7 +113,7 @@ export function LoginScreen() {
       else await passwordLogin(trimmed, deviceId);
     } catch (e) {
       // A reply that does not fit its record ends the submit without a message.
-      console.log(`Login failed: ${errorText(e)}`);
+      log.debug(`Login failed: ${errorText(e)}`);
     } finally {
       submitting.current = false;
     }

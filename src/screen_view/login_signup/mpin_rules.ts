@@ -8,7 +8,7 @@ export const WRONG_PIN_CLEAR_MS = 300;
 /** One run of the shake; it runs forward, then back, once each. */
 export const SHAKE_RUN_MS = 500;
 /** The largest sideways move of the dots, in logical pixels. */
-export const SHAKE_DISTANCE = 15;
+const SHAKE_DISTANCE = 15;
 
 export interface PinEntry {
   digits: readonly string[];

@@ -23,6 +23,7 @@ import {
 import { logout } from './session_record';
 import { errorText } from '../../constants/error_text';
 import { colors } from '../../constants/theme';
+import { log } from '../../constants/log';
 
 const accent = colors.primary;
 const shakeCurve = shakeSamples();
@@ -54,7 +55,7 @@ export function MpinScreen() {
       .then((name) => {
         if (mounted.current) setUserName(name ?? '');
       })
-      .catch((e: unknown) => console.log(`Could not read the user name: ${errorText(e)}`));
+      .catch((e: unknown) => log.debug(`Could not read the user name: ${errorText(e)}`));
     return () => {
       mounted.current = false;
       if (clearTimer.current !== undefined) clearTimeout(clearTimer.current);
@@ -75,7 +76,7 @@ export function MpinScreen() {
     try {
       await logout();
     } catch (e) {
-      console.log(`Logout failed: ${errorText(e)}`);
+      log.debug(`Logout failed: ${errorText(e)}`);
     }
   };
 
@@ -84,7 +85,7 @@ export function MpinScreen() {
     try {
       stored = await secureStorage.read(StorageKeys.SECURITY_PIN);
     } catch (e) {
-      console.log(`Could not read the security PIN: ${errorText(e)}`);
+      log.debug(`Could not read the security PIN: ${errorText(e)}`);
       stored = null;
     }
     if (!mounted.current) return;

@@ -1,5 +1,5 @@
 /** Seconds before a new OTP may be asked for. */
-export const OTP_RESEND_SECONDS = 30;
+const OTP_RESEND_SECONDS = 30;
 
 export interface CountdownState {
   countdown: number;

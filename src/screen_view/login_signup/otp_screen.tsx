@@ -19,6 +19,7 @@ import { writeSession } from './session_record';
 import { isSuccess, maskMobile, msgOr, otpRequestBody, otpVerifyOutcome, replyMsg, verifyOtpBody } from './sign_in_rules';
 import { errorText } from '../../constants/error_text';
 import { colors } from '../../constants/theme';
+import { log } from '../../constants/log';
 
 
 /**
@@ -83,7 +84,7 @@ export function OtpVerificationScreen() {
       );
       NavigationService.clearAndOpen('/bottomnavigation');
     } catch (e) {
-      console.log(`OTP verification failed: ${errorText(e)}`);
+      log.debug(`OTP verification failed: ${errorText(e)}`);
     } finally {
       busy.current = false;
     }
@@ -111,7 +112,7 @@ export function OtpVerificationScreen() {
         void Core.showSnackBarToast(msgOr(reply, 'Failed to resend OTP'));
       }
     } catch (e) {
-      console.log(`OTP resend failed: ${errorText(e)}`);
+      log.debug(`OTP resend failed: ${errorText(e)}`);
     } finally {
       busy.current = false;
     }

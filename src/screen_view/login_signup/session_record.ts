@@ -3,6 +3,7 @@ import { NavigationService } from '../../constants/navigation_service';
 import { notifySessionEnded } from '../../constants/session_events';
 import { StorageKeys, secureStorage, sessionKeys, type StorageKey } from '../../user_manual/auth_helper';
 import { errorText } from '../../constants/error_text';
+import { log } from '../../constants/log';
 
 /*
  * The session record: the keys that say a user is signed in (ISLOGIN, TOKEN,
@@ -16,7 +17,7 @@ import { errorText } from '../../constants/error_text';
  */
 
 /** One key and the text stored under it; without a text the key is removed. */
-export type SessionEntry = readonly [key: StorageKey, value: string | undefined];
+type SessionEntry = readonly [key: StorageKey, value: string | undefined];
 
 /** A converted sign-in: the keys to write, in the order they are written. */
 export interface SessionWrite {
@@ -32,11 +33,6 @@ export type SessionConversion = { ok: true; session: SessionWrite } | { ok: fals
 /** SMS is off exactly when SMS_ENABLED reads "0"; anything else, or nothing, means on. */
 export function isSmsOff(smsEnabled: string | null | undefined): boolean {
   return smsEnabled === '0';
-}
-
-/** Reads SMS_ENABLED from the store. */
-export async function readSmsOff(): Promise<boolean> {
-  return isSmsOff(await secureStorage.read(StorageKeys.SMS_ENABLED));
 }
 
 // ---------------------------------------------------------------------------
@@ -133,7 +129,7 @@ export function sessionFromOtpReply(reply: Record<string, unknown>, options: { m
 }
 
 /** SMS_ENABLED as stored: the decimal text of app-init's `sms_enabled`, "1" when it has none. */
-export function smsEnabledText(smsEnabled: number | undefined): string {
+function smsEnabledText(smsEnabled: number | undefined): string {
   return smsEnabled === undefined ? '1' : String(smsEnabled);
 }
 
@@ -195,7 +191,7 @@ export async function clearSession(): Promise<void> {
     }
   }
   if (firstError !== undefined) {
-    console.log(`Session keys could not all be removed: ${errorText(firstError)}`);
+    log.debug(`Session keys could not all be removed: ${errorText(firstError)}`);
   }
 }
 

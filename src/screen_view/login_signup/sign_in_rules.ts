@@ -12,11 +12,6 @@ type Body = Record<string, unknown>;
 // ---------------------------------------------------------------------------
 // Input checks. Each gives the message of the first check that fails, or null.
 
-/** The mobile number as sent: the input's text without outer blanks. */
-export function trimmedMobile(raw: string): string {
-  return raw.trim();
-}
-
 /**
  * The mobile check of login and registration. The input holds at most ten
  * characters, so a mobile that passes has exactly ten; the characters
@@ -44,7 +39,7 @@ export function securityPinProblem(raw: string): string | null {
   return null;
 }
 
-export interface RegistrationInput {
+interface RegistrationInput {
   mobile: string;
   name: string;
   password: string;
@@ -173,7 +168,7 @@ export function directRegistrationBody(a: {
  * - `refused`: show `message`, write nothing;
  * - `unreadable`: a value of the wrong type: end without a message, write nothing.
  */
-export type SignInOutcome =
+type SignInOutcome =
   | { kind: 'session'; session: SessionWrite; message: string | null }
   | { kind: 'refused'; message: string }
   | { kind: 'unreadable' };

@@ -26,10 +26,11 @@ import {
 import { errorText } from '../../constants/error_text';
 import { useSmsEnabled } from './use_sms_enabled';
 import { colors } from '../../constants/theme';
+import { log } from '../../constants/log';
 
 
 /** The pre-filled mobile number: the argument `mobile` when it is text. */
-export function initialMobile(args: Record<string, unknown>): string {
+function initialMobile(args: Record<string, unknown>): string {
   return typeof args.mobile === 'string' ? args.mobile : '';
 }
 
@@ -103,7 +104,7 @@ export function SignUpScreen() {
       await registerApicall(name.trim(), mobile.trim(), password, isSmsEnabled ? '' : pin.trim());
     } catch (e) {
       // A reply that does not fit its record ends the registration without a message.
-      console.log(`Registration failed: ${errorText(e)}`);
+      log.debug(`Registration failed: ${errorText(e)}`);
     } finally {
       busy.current = false;
     }

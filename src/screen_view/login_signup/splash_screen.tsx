@@ -56,7 +56,7 @@ function takeStartUpReply(): Promise<StartUpReply> {
  * the client layer has reported its own failures, and the app routes on by
  * what is stored.
  */
-export async function _initializeApp(flow: ForceUpdateFlow): Promise<'update' | 'routed'> {
+async function _initializeApp(flow: ForceUpdateFlow): Promise<'update' | 'routed'> {
   try {
     const { installed, reply } = await takeStartUpReply();
     const entries = settingsFromAppInit(reply);

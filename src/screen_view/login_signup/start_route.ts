@@ -1,8 +1,9 @@
 import { StorageKeys, hasStoredLogin, secureStorage } from '../../user_manual/auth_helper';
 import { isSmsOff } from './session_record';
 import { errorText } from '../../constants/error_text';
+import { log } from '../../constants/log';
 
-export type StartRoute = '/mpin' | '/bottomnavigation' | '/login';
+type StartRoute = '/mpin' | '/bottomnavigation' | '/login';
 
 /**
  * Where the app opens, from the stored ISLOGIN and SMS_ENABLED: a stored
@@ -25,7 +26,7 @@ export async function readStartRoute(): Promise<StartRoute> {
     if (!hasStoredLogin(isLogin)) return '/login';
     return startRoute(isLogin, await secureStorage.read(StorageKeys.SMS_ENABLED));
   } catch (e) {
-    console.log(`The session could not be read at start: ${errorText(e)}`);
+    log.debug(`The session could not be read at start: ${errorText(e)}`);
     return '/login';
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../constants/error_text';
 import { StorageKeys, secureStorage } from '../../user_manual/auth_helper';
 import { smsEnabledFrom } from './sign_in_rules';
+import { log } from '../../constants/log';
 
 /**
  * The stored SMS switch, read once when the screen opens; SMS counts as on
@@ -24,7 +25,7 @@ export function useSmsEnabled(onRead?: (on: boolean) => void): boolean {
         setSmsEnabled(on);
         callback.current?.(on);
       })
-      .catch((e: unknown) => console.log(`Could not read the SMS switch: ${errorText(e)}`));
+      .catch((e: unknown) => log.debug(`Could not read the SMS switch: ${errorText(e)}`));
     return () => {
       alive = false;
     };

@@ -14,7 +14,7 @@ export interface ClosedDialogContent {
   detail?: string;
 }
 
-export interface ClosedDialogProps {
+interface ClosedDialogProps {
   /** Test id prefix: "starline" gives "starline-closed-dialog", "-title", "-message", "-detail", "-ok". */
   id: string;
   content: ClosedDialogContent | null;

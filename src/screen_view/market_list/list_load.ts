@@ -1,6 +1,7 @@
 import { errorText } from '../../constants/error_text';
 import { WriteOrder } from '../../controller/write_order';
 import { itemsAfter, type ListOutcome, type ListPolicy } from './market_list_rules';
+import { log } from '../../constants/log';
 
 /** What one market-list load needs; the screen passes the real ones. */
 export interface ListLoadDeps<R, T> {
@@ -50,7 +51,7 @@ export class MarketListLoader<R, T> {
       outcome = record === undefined ? { kind: 'none' } : { kind: 'reply', record };
     } catch (e) {
       // A reply that does not fit the record ends the load without a message.
-      console.log(`Market list reply ignored: ${errorText(e)}`);
+      log.debug(`Market list reply ignored: ${errorText(e)}`);
       outcome = { kind: 'unreadable' };
     }
     if (showsLoading) this.loadingCount -= 1;

@@ -38,7 +38,7 @@ export function looksOpen(msgStatus: number): boolean {
 }
 
 /** A Starline slot or a Jackpot market: the same fields, another chart-link key. */
-export type SlotItem = StarlineGameItem | JackpotGameItem;
+type SlotItem = StarlineGameItem | JackpotGameItem;
 
 export function slotGateFields(item: SlotItem): GateFields {
   return { msgStatus: item.msgStatus, marketStatus: item.marketStatus, closeTime: item.closeTime };

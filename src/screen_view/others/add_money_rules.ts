@@ -12,7 +12,7 @@ import type { JsonMap } from '../../network_services/network_repo';
  * upper-case "%XX" of each of its UTF-8 bytes. So no "&", "=" or "#" in a
  * value can start another parameter.
  */
-export function encodeQueryComponent(text: string): string {
+function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
@@ -67,7 +67,7 @@ export function googlePayLink(bhimLink: string | undefined): string | undefined 
 }
 
 /** Only a web address is ever loaded as the payment page. */
-export function isWebAddress(address: string): boolean {
+function isWebAddress(address: string): boolean {
   return address.startsWith('https://') || address.startsWith('http://');
 }
 
@@ -76,7 +76,7 @@ function textOrNone(value: unknown): string | undefined {
 }
 
 /** What a reply of "imb/initiate-payment" leads to. */
-export type PaymentOrder =
+type PaymentOrder =
   | { kind: 'refused'; message: string }
   | { kind: 'no-page' }
   | { kind: 'page'; url: string; orderId: string | undefined; upiLink: string | undefined };

@@ -26,6 +26,7 @@ import { useFundsStart } from '../funds/use_funds_start';
 import { paymentStatusDialog, readPaymentOrder, type PaymentOutcome, type PaymentStatusDialog } from './add_money_rules';
 import { pushChartWebView } from './chart_web_view_route';
 import { AmountScreenFrame, BlockingSpinner, fundsStyles } from '../funds/funds_widgets';
+import { log } from '../../constants/log';
 
 const OUTCOME_LOOK: Readonly<Record<PaymentOutcome, { icon: FundsIconName; color: string }>> = {
   success: { icon: 'checkCircle', color: colors.success },
@@ -98,7 +99,7 @@ export function AddMoneyScreen() {
         }
         if (mounted.current) setDialog(paymentStatusDialog(reply, amount));
       } catch (e) {
-        console.log(`Payment status failed: ${errorText(e)}`);
+        log.debug(`Payment status failed: ${errorText(e)}`);
         showSpinner(false);
         fail('Error', 'Failed to fetch payment status');
       }
@@ -134,7 +135,7 @@ export function AddMoneyScreen() {
         if (order.orderId === undefined) return;
         await checkAndShowPaymentStatus(order.orderId, check.amount);
       } catch (e) {
-        console.log(`Payment failed: ${errorText(e)}`);
+        log.debug(`Payment failed: ${errorText(e)}`);
         showSpinner(false);
         fail('Error', 'Something went wrong');
       }

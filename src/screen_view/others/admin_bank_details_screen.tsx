@@ -26,6 +26,7 @@ import {
   stripNoteHtml,
   type AdminDetails,
 } from './admin_bank_details_rules';
+import { log } from '../../constants/log';
 
 function textArg(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -123,7 +124,7 @@ export function AdminBankDetailsScreen() {
           void Core.showSnackBarToast(adminDetailsFailure(reply));
         }
       } catch (e) {
-        console.log(`Operator details failed: ${errorText(e)}`);
+        log.debug(`Operator details failed: ${errorText(e)}`);
         close();
         void Core.showSnackBarToast('Something went wrong');
       } finally {
@@ -158,11 +159,11 @@ export function AdminBankDetailsScreen() {
         accepted = true;
         if (mounted.current) void Core.showSnackBarToast('Request submitted successfully!');
         await openDepositChat(details, depositChatMessage(fields.userName, fields.userMobile, fields.amount)).catch((e: unknown) =>
-          console.log(`Deposit chat failed: ${errorText(e)}`),
+          log.debug(`Deposit chat failed: ${errorText(e)}`),
         );
         if (mounted.current && navigation.canGoBack()) navigation.goBack();
       } catch (e) {
-        console.log(`Deposit request failed: ${errorText(e)}`);
+        log.debug(`Deposit request failed: ${errorText(e)}`);
         if (accepted) {
           if (mounted.current && navigation.canGoBack()) navigation.goBack();
         } else if (mounted.current) {

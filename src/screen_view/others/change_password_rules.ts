@@ -3,7 +3,7 @@
  * checked and sent exactly as typed, as on the login and registration forms.
  */
 
-export interface PasswordForm {
+interface PasswordForm {
   current: string;
   next: string;
   confirm: string;
@@ -15,17 +15,17 @@ export interface PasswordFormErrors {
   confirm: string | null;
 }
 
-export function currentPasswordProblem(text: string): string | null {
+function currentPasswordProblem(text: string): string | null {
   return text === '' ? 'Please enter your current password' : null;
 }
 
-export function newPasswordProblem(text: string): string | null {
+function newPasswordProblem(text: string): string | null {
   if (text === '') return 'Please enter a new password';
   if (text.length < 6) return 'Password must be at least 6 characters';
   return null;
 }
 
-export function confirmPasswordProblem(text: string, next: string): string | null {
+function confirmPasswordProblem(text: string, next: string): string | null {
   if (text === '') return 'Please confirm your new password';
   if (text !== next) return 'Passwords do not match';
   return null;

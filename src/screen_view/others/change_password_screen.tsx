@@ -19,6 +19,7 @@ import {
 } from './change_password_rules';
 import { errorText } from '../../constants/error_text';
 import { colors } from '../../constants/theme';
+import { log } from '../../constants/log';
 
 const accent = colors.primary;
 const noErrors: PasswordFormErrors = { current: null, next: null, confirm: null };
@@ -87,7 +88,7 @@ export function ChangePasswordScreen() {
         });
       }
     } catch (e) {
-      console.log(`Change password failed: ${errorText(e)}`);
+      log.debug(`Change password failed: ${errorText(e)}`);
     } finally {
       submitting.current = false;
       if (mounted.current) setSubmitting(false);

@@ -15,6 +15,7 @@ import { GooglePayQrBridge } from './google_pay_bridge';
 import { handOutLink } from './hand_out_link';
 import { ExternalLaunchFlag, navigationDecision, parseExternalUri, qrImageUrl } from './web_page_rules';
 import { colors } from '../../constants/theme';
+import { log } from '../../constants/log';
 
 const BRAND_BLUE = colors.primary;
 const GOOGLE_BLUE = colors.googleBlue;
@@ -80,7 +81,7 @@ export function ChartWebViewScreen() {
         const uri = parseExternalUri(address);
         if (await handOutLink(uri)) flag.markLaunched();
       } catch (e) {
-        console.log(`Failed to launch external payment URL: ${errorText(e)}`);
+        log.always(`Failed to launch external payment URL: ${errorText(e)}`);
       }
     },
     [flag],

@@ -2,7 +2,7 @@ import type { FetchOutcome } from '../../apirepoclass/fetch_outcome';
 import type { GameRate, GameRateResponse } from '../../model/auth_models';
 import { infoListView, type InfoListView } from './info_list_rules';
 
-export const GAME_RATE_TEXTS = {
+const GAME_RATE_TEXTS = {
   notFound: 'No game rates found.',
   failed: 'Failed to load game rates. Pull down to retry.',
 } as const;
@@ -26,7 +26,7 @@ const RATE_ROWS: readonly (readonly [label: string, first: RateField, second: Ra
   ['Haruf B', 'harufBVal1', 'harufBVal2'],
 ];
 
-export interface RateRow {
+interface RateRow {
   label: string;
   /** "10 : 95". */
   rate: string;

@@ -1,5 +1,6 @@
 import { googlePayPlatform } from '../../platform/google_pay';
 import { PlatformChannelError } from '../../platform/google_pay/types';
+import { log } from '../../constants/log';
 
 /** Hands a QR image address to Google Pay through the host application. */
 export class GooglePayQrBridge {
@@ -16,7 +17,7 @@ export class GooglePayQrBridge {
       return answer === true;
     } catch (e) {
       if (e instanceof PlatformChannelError) {
-        console.log(`Google Pay error: ${e.code}, Message: ${e.message}`);
+        log.always(`Google Pay error: ${e.code}, Message: ${e.message}`);
         return false;
       }
       throw e;

@@ -1,6 +1,7 @@
 import { errorText } from '../../constants/error_text';
 import { appLaunchPlatform } from '../../platform/app_launch';
 import { isIntentLink, readIntentLink } from './intent_link_rules';
+import { log } from '../../constants/log';
 
 /**
  * Hands a link of a web page to another app, always through the app launcher,
@@ -12,13 +13,13 @@ import { isIntentLink, readIntentLink } from './intent_link_rules';
 export async function handOutLink(address: string): Promise<boolean> {
   const launch = isIntentLink(address) ? readIntentLink(address) : { data: address };
   if (launch === undefined) {
-    console.log('Failed to launch external payment URL: the intent link is malformed');
+    log.always('Failed to launch external payment URL: the intent link is malformed');
     return false;
   }
   try {
     return await appLaunchPlatform.open(launch);
   } catch (e) {
-    console.log(`Failed to launch external payment URL: ${errorText(e)}`);
+    log.always(`Failed to launch external payment URL: ${errorText(e)}`);
     return false;
   }
 }

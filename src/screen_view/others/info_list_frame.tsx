@@ -24,13 +24,13 @@ import { AppBarAction, ScreenAppBar } from '../../widgets/screen_app_bar';
 
 const nativeDriver = Platform.OS !== 'web';
 
-export interface InfoEmpty {
+interface InfoEmpty {
   icon: HistoryIconName;
   heading: string;
   text: string;
 }
 
-export interface InfoListFrameProps<T> {
+interface InfoListFrameProps<T> {
   /** Prefix of every test id ("notice-board"). */
   testID: string;
   title: string;

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { WriteOrder } from '../../controller/write_order';
 import type { InfoListView } from './info_list_rules';
 
-export interface InfoListState<T> {
+interface InfoListState<T> {
   view: InfoListView<T>;
   /** Counts the lists shown; the cards' entry animation replays at each. */
   shownLists: number;

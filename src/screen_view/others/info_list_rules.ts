@@ -11,7 +11,7 @@ export type InfoListView<T> =
   | { kind: 'empty' }
   | { kind: 'list'; items: readonly T[] };
 
-export interface InfoListTexts {
+interface InfoListTexts {
   /** No reply, or a reply that does not report success. */
   notFound: string;
   /** A reply that does not fit its record, or any other failure. */

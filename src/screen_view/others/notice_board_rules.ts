@@ -3,7 +3,7 @@ import { MONTH_ABBR, pad2, readServiceDateTime } from '../../constants/date_time
 import type { Notice, NoticeResponse } from '../../model/auth_models';
 import { infoListView, type InfoListView } from './info_list_rules';
 
-export const NOTICE_TEXTS = {
+const NOTICE_TEXTS = {
   notFound: 'No notices found.',
   failed: 'Failed to load notices. Pull down to retry.',
 } as const;

@@ -10,7 +10,7 @@ export function notificationTime(text: string): string {
   return `${date}  ${time}`;
 }
 
-export interface NotificationCardTexts {
+interface NotificationCardTexts {
   title: string;
   msg: string;
   time: string;
@@ -34,7 +34,7 @@ export function notificationCard(item: unknown): NotificationCardTexts | undefin
 }
 
 /** What the screen needs of the notification controller. */
-export interface NotificationCalls {
+interface NotificationCalls {
   /** True when the service sent the list. */
   fetchNotifications(): Promise<boolean>;
   /** True when the service confirmed the marking. */

@@ -30,7 +30,7 @@ export const NEVER_HANDED_OUT_SCHEMES: ReadonlySet<string> = new Set([
 const BLANK_FRAME = /^about:(blank|srcdoc)([?#]|$)/;
 
 /** The scheme of an address in lower case, or undefined when it has none. */
-export function schemeOf(address: string): string | undefined {
+function schemeOf(address: string): string | undefined {
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address);
   return match ? match[1]!.toLowerCase() : undefined;
 }

@@ -34,7 +34,7 @@ describe('a screen that fails to draw', () => {
     expect(boundaryLines()).toHaveLength(1);
     const line = boundaryLines()[0]!;
     expect(line).toContain('screen /gamedashboard');
-    expect(line).toContain('Error: board failed for Bearer [token] with [app key]');
+    expect(line).toContain('Error: board failed for Bearer *** with ***');
     expect(line).not.toContain(settings.appKey);
     expect(line).not.toContain('tok-123');
   });

@@ -248,7 +248,7 @@ const drawings: Record<GameIconName, () => ReactNode> = {
   ),
 };
 
-export interface GameIconProps {
+interface GameIconProps {
   name: GameIconName;
   size?: number;
   testID?: string;

@@ -1,7 +1,7 @@
 import { G, Path } from 'react-native-svg';
 import { GLYPH_CAP_HEIGHT, glyphs, type GlyphChar } from './glyphs';
 
-export interface GlyphsProps {
+interface GlyphsProps {
   text: string;
   /** Centre of the ink. */
   cx: number;

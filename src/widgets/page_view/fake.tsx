@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { PageViewHandle, PageViewProps } from './types';
 
-export type { PageViewHandle, PageViewProps } from './types';
+export type { PageViewHandle } from './types';
 
 /** Test stand-in for the web view: the latest props, and the reloads asked for. */
 export const fakePageView = {

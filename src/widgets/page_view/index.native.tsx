@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 import type { PageViewHandle, PageViewProps } from './types';
 
-export type { PageViewHandle, PageViewProps } from './types';
+export type { PageViewHandle } from './types';
 
 /*
  * Nothing opens behind `onNavigationRequest`:

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { frameSandbox } from './frame_sandbox';
 import type { PageViewHandle, PageViewProps } from './types';
 
-export type { PageViewHandle, PageViewProps } from './types';
+export type { PageViewHandle } from './types';
 
 const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 

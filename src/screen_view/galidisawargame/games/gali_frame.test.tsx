@@ -23,7 +23,7 @@ import {
   type,
   useGaliService,
   valueOf,
-} from './gali_test_kit';
+} from '../../../test_utils/gali_test_kit';
 
 /** Crossing with numbers and an amount typed in. */
 async function crossing(numbers: string, amount: string, args: Record<string, unknown> = galiArgs) {

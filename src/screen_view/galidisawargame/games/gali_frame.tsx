@@ -39,7 +39,7 @@ const openAddMoney = () => NavigationService.push('/addmoney');
  * the board's wallet pill (whole rupees rounded down, following the wallet;
  * a tap opens add money).
  */
-export const GaliAppBar = memo(function GaliAppBar({ title }: { title: string }) {
+const GaliAppBar = memo(function GaliAppBar({ title }: { title: string }) {
   return (
     <FrameHeader
       title={title}
@@ -50,7 +50,7 @@ export const GaliAppBar = memo(function GaliAppBar({ title }: { title: string })
 });
 
 /** One generated jodi or line in a small amber-rimmed pill. */
-export const GaliPill = memo(function GaliPill({ text, testID }: { text: string; testID: string }) {
+const GaliPill = memo(function GaliPill({ text, testID }: { text: string; testID: string }) {
   return (
     <View testID={testID} style={[styles.chip, { width: Utility.getScreenWidth(24), height: Utility.getScreenHeight(4.5) }]}>
       <AppText style={styles.chipText}>{text}</AppText>
@@ -138,7 +138,7 @@ const SuccessDialog = forwardRef<SuccessHandle, { onOk: () => void }>(function S
   );
 });
 
-export interface GaliGameFrameProps {
+interface GaliGameFrameProps {
   game: GaliGame;
   /** Test id of the whole screen, for example "gali-crossing-screen". */
   testID: string;

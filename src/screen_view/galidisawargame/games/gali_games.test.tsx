@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { toasts } from '../../../test_utils/screen_harness';
 import * as numberRules from './number_to_number_rules';
-import { dialogRows, openGame, pills, press, service, submitAndConfirm, textOf, type, useGaliService, valueOf } from './gali_test_kit';
+import { dialogRows, openGame, pills, press, service, submitAndConfirm, textOf, type, useGaliService, valueOf } from '../../../test_utils/gali_test_kit';
 
 describe('Number to Number', () => {
   useGaliService(500);

@@ -14,7 +14,7 @@ import { galiDisawarBidSubmission } from '../../games/submission';
 import { parseWholeNumber } from '../../games/whole_number';
 import { GALI_TEXTS, galiReplyOutcome, wireLines, type GaliBidLine, type GaliGameArgs } from './gali_rules';
 
-export interface GaliSubmitOptions {
+interface GaliSubmitOptions {
   args: GaliGameArgs;
   lines: readonly GaliBidLine[];
   total: number;
@@ -23,7 +23,7 @@ export interface GaliSubmitOptions {
 }
 
 /** "placed": the reply's (or the fixed) success message, for the success dialog. */
-export type GaliSubmitOutcome = { placed: true; message: string } | { placed: false };
+type GaliSubmitOutcome = { placed: true; message: string } | { placed: false };
 
 const NOT_PLACED: GaliSubmitOutcome = { placed: false };
 

@@ -106,7 +106,7 @@ export function isDigits(text: string): boolean {
  * digits than a 64-bit whole number holds among them), a stake too large to
  * be counted exactly, or its value.
  */
-export type StakeReading = { kind: 'empty' } | { kind: 'low' } | { kind: 'tooLarge' } | { kind: 'ok'; value: number };
+type StakeReading = { kind: 'empty' } | { kind: 'low' } | { kind: 'tooLarge' } | { kind: 'ok'; value: number };
 
 export function readStake(text: string): StakeReading {
   const trimmed = text.trim();
@@ -130,7 +130,7 @@ export function sameAmountLines(amount: string, jodis: readonly string[], noneGe
 }
 
 /** The sum of the lines' points; undefined beyond the safe-integer range. */
-export function galiTotal(lines: readonly GaliBidLine[]): number | undefined {
+function galiTotal(lines: readonly GaliBidLine[]): number | undefined {
   let sum = 0;
   for (const line of lines) {
     sum += line.points;
@@ -139,7 +139,7 @@ export function galiTotal(lines: readonly GaliBidLine[]): number | undefined {
   return sum;
 }
 
-export type BalanceCheck = { ok: true; total: number } | { ok: false; message: string };
+type BalanceCheck = { ok: true; total: number } | { ok: false; message: string };
 
 /**
  * The last step of every game's submit: the total against the balance last
@@ -174,7 +174,7 @@ export function dialogRow(line: GaliBidLine): [string, string] {
 }
 
 /** What the screen does with the service's reply to a submission. */
-export type ReplyOutcome = { placed: true; message: string } | { placed: false; message: string };
+type ReplyOutcome = { placed: true; message: string } | { placed: false; message: string };
 
 /** Only a `status` of true is success; the reply's message, else (none, or blank) the fixed one. */
 export function galiReplyOutcome(reply: SubmitBid | undefined): ReplyOutcome {

@@ -12,7 +12,7 @@ import {
   type,
   useGaliService,
   valueOf,
-} from './gali_test_kit';
+} from '../../../test_utils/gali_test_kit';
 import { JANTRI_LABELS } from './jantri_rules';
 
 // Every draw of an input (whoever caused it) reads its controller's text once.

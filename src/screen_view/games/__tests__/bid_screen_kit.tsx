@@ -12,7 +12,7 @@ import { NetworkRepo, type JsonMap, type NetworkReply } from '../../../network_s
 import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
 import { captureToasts, renderScreen, toasts } from '../../../test_utils/screen_harness';
 
-export type Answer = NetworkReply | undefined | (() => Promise<NetworkReply | undefined>);
+type Answer = NetworkReply | undefined | (() => Promise<NetworkReply | undefined>);
 
 export const ok = (data: unknown): NetworkReply => ({ statusCode: 200, data });
 

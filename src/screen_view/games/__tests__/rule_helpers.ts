@@ -1,7 +1,7 @@
 import type { AddResult } from '../frame/add_result';
 
 /** A line without its id, for comparing with the expected lines. */
-export function withoutId<L extends { id: string }>(line: L): Omit<L, 'id'> {
+function withoutId<L extends { id: string }>(line: L): Omit<L, 'id'> {
   const { id: _id, ...rest } = line;
   return rest;
 }

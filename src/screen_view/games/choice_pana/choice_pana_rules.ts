@@ -10,7 +10,7 @@ import type { AddMarket } from '../market/bid_texts';
 import { panelGroup } from '../pana_generators';
 import { MIN_POINTS, pointsValue } from '../whole_number';
 
-export type PanelGroupField = 'pana' | 'points';
+type PanelGroupField = 'pana' | 'points';
 
 /** "Generate Group Bids": any three digits, in any order, and a stake of at least 10. */
 export function panelGroupAdd(

@@ -5,7 +5,7 @@
  */
 import type { AddTexts } from '../market/bid_texts';
 
-export type Added<L, F extends string> = {
+type Added<L, F extends string> = {
   ok: true;
   lines: readonly L[];
   /** True: `lines` is the whole new list; false: append them. */

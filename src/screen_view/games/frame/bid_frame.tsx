@@ -16,10 +16,11 @@ import { colors } from '../../../constants/theme';
 import { Utility } from '../../../constants/utility_const';
 import type { MarketRules } from '../market/market_rules';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
+import { log } from '../../../constants/log';
 
-export const ACCENT = colors.primary;
+const ACCENT = colors.primary;
 
-export interface BidScreenFrameProps {
+interface BidScreenFrameProps {
   frame: BidFrame;
   /** Test id of the whole screen, for example "single-digit-screen". */
   testID: string;
@@ -294,7 +295,7 @@ export function useSubmitSteps(props: Pick<BidScreenFrameProps, 'frame' | 'onPro
       .then((outcome) => {
         if (outcome === 'market-closed' && frame.isAlive()) setClosed(true);
       })
-      .catch((e: unknown) => console.log(`Bid submission failed: ${errorText(e)}`))
+      .catch((e: unknown) => log.debug(`Bid submission failed: ${errorText(e)}`))
       .finally(() => {
         sending.current = false;
       });

@@ -9,6 +9,7 @@ import { findWallet } from '../../../controller/wallet_controller';
 import { RecordReadError, type SubmitBid } from '../../../model';
 import type { MarketRules, SubmitBatch, SubmitContext } from '../market/market_rules';
 import { parseWholeNumber } from '../whole_number';
+import { log } from '../../../constants/log';
 
 export type { SubmitContext } from '../market/market_rules';
 
@@ -25,10 +26,10 @@ export interface SubmitOptions {
  * "market-closed": the close time passed between "Proceed to Submit" and
  * "SUBMIT"; nothing was sent and the screen shows the closed dialog.
  */
-export type SubmitOutcome = 'market-closed' | 'not-sent' | 'no-reply' | 'unreadable' | 'placed' | 'refused';
+type SubmitOutcome = 'market-closed' | 'not-sent' | 'no-reply' | 'unreadable' | 'placed' | 'refused';
 
 /** Acts on a decoded reply: success moves the balance and leaves the screen as the market says. */
-export function applySubmitReply(reply: SubmitBid, screenAlive: boolean, market: MarketRules): 'placed' | 'refused' {
+function applySubmitReply(reply: SubmitBid, screenAlive: boolean, market: MarketRules): 'placed' | 'refused' {
   if (reply.status === true) {
     const wallet = findWallet();
     if (wallet) {
@@ -63,7 +64,7 @@ export async function submitBid(options: SubmitOptions): Promise<SubmitOutcome> 
     reply = await market.send(body, batch.kind);
   } catch (e) {
     // A reply that does not fit the record ends the road without a message.
-    if (!(e instanceof RecordReadError)) console.log(`Bid submission failed: ${errorText(e)}`);
+    if (!(e instanceof RecordReadError)) log.debug(`Bid submission failed: ${errorText(e)}`);
     return 'unreadable';
   }
   if (!reply) return 'no-reply';

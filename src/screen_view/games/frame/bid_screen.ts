@@ -37,7 +37,7 @@ export function showToasts(messages: readonly string[]): void {
  * The ordered bid lines of a screen, held outside its state so that the
  * handlers that change or read them are made once.
  */
-export class BidLines<L> {
+class BidLines<L> {
   private value: readonly L[] = [];
   private readonly listeners = new Set<() => void>();
 

@@ -20,7 +20,7 @@ export interface ConfirmContent {
 }
 
 /** One row of a summary confirmation: its label at the start and its value at the end. */
-export interface SummaryLine {
+interface SummaryLine {
   label: string;
   value: string;
   testID: string;
@@ -35,7 +35,7 @@ export interface SummaryContent {
 }
 
 /** The dialog as shown: the screen's content plus the title and the balance before. */
-export type ConfirmView =
+type ConfirmView =
   | (ConfirmContent & {
       title: string;
       walletBefore: number;
@@ -49,7 +49,7 @@ export interface ConfirmDialogHandle {
 }
 
 /** One summary row: the label at the start, the value at the end in a heavier, darker type. */
-export function SummaryRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+function SummaryRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.summaryRow}>
       <AppText style={styles.summaryLabel}>{label}</AppText>

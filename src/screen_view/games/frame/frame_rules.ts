@@ -78,8 +78,8 @@ export function shortDate(d: Date): string {
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
-export const SESSION_OPEN = 'Open';
-export const SESSION_CLOSE = 'Close';
+const SESSION_OPEN = 'Open';
+const SESSION_CLOSE = 'Close';
 
 /** Once the open time has passed (status 2) only "Close" is offered; otherwise both, "Open" first. */
 export function sessionChoice(gameStatus: number | undefined): { options: string[]; selected: string } {

@@ -7,7 +7,7 @@ import type { BidScreenKind } from '../market/bid_texts';
 import type { MarketRules } from '../market/market_rules';
 import { pointsValue } from '../whole_number';
 
-export type ProceedResult =
+type ProceedResult =
   | { ok: true; totalBids: number; totalPoints: number }
   /** Show the message; nothing else. */
   | { ok: false; message: string }

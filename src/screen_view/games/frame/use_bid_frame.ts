@@ -10,6 +10,7 @@ import type { MarketRules, SubmitContext } from '../market/market_rules';
 import { longDate, readBidScreenArgs, sessionChoice, shortDate, type BidScreenArgs } from './frame_rules';
 import { errorText } from '../../../constants/error_text';
 import type { TxKey } from '../../../localization/languages';
+import { log } from '../../../constants/log';
 
 /**
  * How a bid screen's frame differs from Single Digit's: each screen passes
@@ -27,7 +28,7 @@ export interface BidFrameConfig {
 }
 
 /** The frame fields every bid screen holds. */
-export interface BidFrameState {
+interface BidFrameState {
   args: BidScreenArgs;
   marketName: string;
   panaName: string;
@@ -97,7 +98,7 @@ export function openingState(
   };
 }
 
-export const CURRENT_DATE_ENDPOINT = 'api-get-current-date';
+const CURRENT_DATE_ENDPOINT = 'api-get-current-date';
 
 /**
  * The shared frame of a bid screen. It reads the route's argument map once,
@@ -125,7 +126,7 @@ export function useBidFrame(config: BidFrameConfig, market: MarketRules): BidFra
   useEffect(() => {
     aliveRef.current = true;
     refreshDateAndWallet(latestRef.current.gameId, () => aliveRef.current, update).catch((e: unknown) =>
-      console.log(`Date and wallet refresh failed: ${errorText(e)}`),
+      log.debug(`Date and wallet refresh failed: ${errorText(e)}`),
     );
     return () => {
       aliveRef.current = false;
@@ -149,7 +150,7 @@ export function useBidFrame(config: BidFrameConfig, market: MarketRules): BidFra
  * that a slow balance reply does not keep the screen from submitting. Each
  * step stops when the screen has been closed meanwhile.
  */
-export async function refreshDateAndWallet(
+async function refreshDateAndWallet(
   gameId: string,
   isAlive: () => boolean,
   update: (change: (s: BidFrameState) => BidFrameState) => void,

@@ -8,7 +8,7 @@ import { added, refused, type AddResult } from '../frame/add_result';
 import type { AddMarket } from '../market/bid_texts';
 import { MIN_POINTS, isValidStake, parseWholeNumber } from '../whole_number';
 
-export type JodiEasyField = 'jodi' | 'points';
+type JodiEasyField = 'jodi' | 'points';
 
 /** The hundred jodis "00" to "99"; a special-mode field is named by its jodi. */
 export const JODIS: readonly string[] = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));

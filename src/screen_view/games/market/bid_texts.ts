@@ -77,7 +77,7 @@ export interface AddTexts {
   andMore(count: number): string;
 }
 
-export const ADD_TEXTS: AddTexts = {
+const ADD_TEXTS: AddTexts = {
   bothDigitAndPoints: 'Please enter both digit and points',
   digitRange: 'Digit must be between 0 and 9',
   minPointsRequired: 'Minimum points required is 10',
@@ -112,10 +112,10 @@ export const ADD_TEXTS: AddTexts = {
 };
 
 /** A confirmation heading: a translation key, or a fixed text shown in every language. */
-export type Heading = { key: TxKey } | { text: string };
+type Heading = { key: TxKey } | { text: string };
 
 /** The three column headings of each screen's confirmation dialog (the same in both markets). */
-export const DIALOG_HEADINGS: Readonly<Record<BidScreenKind, readonly [Heading, Heading, Heading]>> = {
+const DIALOG_HEADINGS: Readonly<Record<BidScreenKind, readonly [Heading, Heading, Heading]>> = {
   single_digit: [{ key: 'digit' }, { key: 'points' }, { key: 'type' }],
   single_digit_bulk: [{ key: 'digit' }, { key: 'points' }, { key: 'type' }],
   jodi: [{ text: 'Jodi' }, { key: 'points' }, { key: 'type' }],
@@ -132,7 +132,7 @@ export const DIALOG_HEADINGS: Readonly<Record<BidScreenKind, readonly [Heading, 
 };
 
 /** The texts of the market-closed dialog of a market with a close gate. */
-export interface ClosedDialogTexts {
+interface ClosedDialogTexts {
   title: string;
   message: string;
   ok: string;

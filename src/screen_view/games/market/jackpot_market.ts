@@ -9,10 +9,10 @@ import { STARLINE_TEXTS, type BidTexts } from './bid_texts';
 import type { MarketRules } from './market_rules';
 import { slotMarket } from './starline_market';
 
-export const JACKPOT_LIST_ROUTE: RouteName = '/jackpotGameHome';
+const JACKPOT_LIST_ROUTE: RouteName = '/jackpotGameHome';
 
 /** Jackpot says what Starline says at "Proceed", in the closed dialog and after a bid; its add messages are its own. */
-export const JACKPOT_TEXTS: BidTexts = STARLINE_TEXTS;
+const JACKPOT_TEXTS: BidTexts = STARLINE_TEXTS;
 
 export const jackpotMarket: MarketRules = slotMarket({
   name: 'jackpot',

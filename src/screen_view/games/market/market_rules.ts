@@ -39,10 +39,10 @@ export type SubmitBatch =
   /** SP DP TP: every line with its pana kind. */
   | { kind: 'multiPana'; lines: readonly MultiplePanaBid[] };
 
-export type BatchKind = SubmitBatch['kind'];
+type BatchKind = SubmitBatch['kind'];
 
 /** The close-time test of a market whose bid screens check it again before sending. */
-export interface CloseGate {
+interface CloseGate {
   /** The list the closed dialog's "OK" goes back to. */
   listRoute: RouteName;
   /** True when the close time has passed at `now`, or cannot be read. */

@@ -16,7 +16,7 @@ import { starlineBidSubmission, starlineMultiplePanaBidSubmission } from '../sub
 import { STARLINE_TEXTS, type BidTexts } from './bid_texts';
 import { batchPoints, type MarketRules, type SubmitBatch, type SubmitContext } from './market_rules';
 
-export const STARLINE_LIST_ROUTE: RouteName = '/starlineGameHome';
+const STARLINE_LIST_ROUTE: RouteName = '/starlineGameHome';
 
 type Sender = (body: JsonMap) => Promise<SubmitBid | undefined>;
 

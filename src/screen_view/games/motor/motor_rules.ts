@@ -9,7 +9,7 @@ import type { AddMarket, AddTexts } from '../market/bid_texts';
 import { dpMotorPanas, spMotorPanas } from '../pana_generators';
 import { MIN_POINTS, pointsValue } from '../whole_number';
 
-export type MotorField = 'digits' | 'points';
+type MotorField = 'digits' | 'points';
 
 function motorAdd(
   digitsText: string,

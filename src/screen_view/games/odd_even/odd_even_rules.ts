@@ -6,8 +6,8 @@ import { isValidStake } from '../whole_number';
 
 export type OddEvenChoice = 'Odd' | 'Even';
 
-export const ODD_DIGITS: readonly string[] = ['1', '3', '5', '7', '9'];
-export const EVEN_DIGITS: readonly string[] = ['0', '2', '4', '6', '8'];
+const ODD_DIGITS: readonly string[] = ['1', '3', '5', '7', '9'];
+const EVEN_DIGITS: readonly string[] = ['0', '2', '4', '6', '8'];
 
 /** "Add Bids": the chosen set's five digits with the stake; the list is replaced and the field cleared. */
 export function oddEvenAdd(

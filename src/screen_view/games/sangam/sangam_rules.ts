@@ -8,8 +8,8 @@ import type { AddMarket } from '../market/bid_texts';
 import { panaSuggestions, sangamPanaList } from '../pana_tables';
 import { isValidStake, parseWholeNumber } from '../whole_number';
 
-export type HalfSangamField = 'pana' | 'ank' | 'points';
-export type FullSangamField = 'openPana' | 'closePana' | 'points';
+type HalfSangamField = 'pana' | 'ank' | 'points';
+type FullSangamField = 'openPana' | 'closePana' | 'points';
 
 /** The suggestions of a sangam pana field for its text (not trimmed). */
 export function sangamSuggestions(typed: string): string[] {

@@ -14,7 +14,7 @@ const FORMS: readonly SwitchOption<boolean>[] = [
 ];
 
 /** The pair of a Half Sangam line, open side first: "OP: 128 | CA: 5" or "OA: 5 | CP: 128". */
-export function halfSangamPair(line: Pick<SangamBid, 'digits' | 'closedigits' | 'isOpenPana'>): string {
+function halfSangamPair(line: Pick<SangamBid, 'digits' | 'closedigits' | 'isOpenPana'>): string {
   return line.isOpenPana ? `OP: ${line.digits} | CA: ${line.closedigits}` : `OA: ${line.closedigits} | CP: ${line.digits}`;
 }
 

@@ -7,9 +7,9 @@ import { added, refused, type AddResult } from '../frame/add_result';
 import type { AddMarket } from '../market/bid_texts';
 import { MIN_POINTS, isValidStake, parseWholeNumber } from '../whole_number';
 
-export type EasyField = 'digit' | 'points';
+type EasyField = 'digit' | 'points';
 /** A special-mode field: its digit, "0" to "9". */
-export type DigitField = string;
+type DigitField = string;
 
 export const DIGIT_FIELDS: readonly DigitField[] = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 

@@ -16,7 +16,7 @@ export interface DigitEntry {
 /** The selected digits in the order they were selected (a digit at most once). */
 export type DigitSelection = readonly DigitEntry[];
 
-export type TapResult = { ok: true; selection: DigitSelection } | Refused;
+type TapResult = { ok: true; selection: DigitSelection } | Refused;
 
 /**
  * A tap on a digit tile: with a stake of at least 10 in the field, selects an

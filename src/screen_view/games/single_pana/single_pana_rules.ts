@@ -9,7 +9,7 @@ import type { AddMarket } from '../market/bid_texts';
 import { flattenTable, panaSuggestions, panaTableFor } from '../pana_tables';
 import { MIN_POINTS, isValidStake, parseWholeNumber } from '../whole_number';
 
-export type PanaEasyField = 'pana' | 'points';
+type PanaEasyField = 'pana' | 'points';
 
 /**
  * The panas the screen offers, in the order of its suggestions, its special

@@ -5,7 +5,7 @@ import type { AddMarket } from '../market/bid_texts';
 import { spdptpPanas, type PanaKinds } from '../pana_generators';
 import { pointsValue, MIN_POINTS, parseWholeNumber } from '../whole_number';
 
-export type SpdptpField = 'digit' | 'points';
+type SpdptpField = 'digit' | 'points';
 
 /**
  * "Add": the single, double and triple panas of the typed ank for the ticked

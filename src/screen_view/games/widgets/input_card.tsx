@@ -8,7 +8,7 @@ import type { TextFieldController } from '../../../widgets/text_field_controller
 import { BidButton, frameStyles } from '../frame/bid_frame';
 
 /** One input of an input card. */
-export interface CardField {
+interface CardField {
   testID: string;
   controller: TextFieldController;
   hint: string;

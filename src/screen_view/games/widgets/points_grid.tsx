@@ -15,7 +15,7 @@ export interface PointsCell {
   section?: string;
 }
 
-export interface PointsGridProps {
+interface PointsGridProps {
   cells: readonly PointsCell[];
   /** One controller per cell, in the cells' order. */
   controllers: readonly TextFieldController[];

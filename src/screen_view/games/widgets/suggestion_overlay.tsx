@@ -18,7 +18,7 @@ const NONE: Shown = { suggestions: [], visible: false };
  * The suggestions of one pana field, held outside the screen's state: an
  * edit redraws the field and its overlay, not the screen.
  */
-export class SuggestionState {
+class SuggestionState {
   private shown: Shown = NONE;
   private readonly listeners = new Set<() => void>();
 

@@ -11,10 +11,10 @@ import { exactTotal } from '../../games/frame/proceed_rules';
 import { JODIS } from '../../games/jodi/jodi_rules';
 import { MIN_POINTS, isStakeTooLarge, pointsValue } from '../../games/whole_number';
 
-export type JackpotEasyField = 'jodi' | 'points';
+type JackpotEasyField = 'jodi' | 'points';
 
 /** The messages of the Jackpot add rules. */
-export interface JackpotAddTexts {
+interface JackpotAddTexts {
   bothDigitAndPoints: string;
   jodiTwoDigits: string;
   minPoint: string;
@@ -25,7 +25,7 @@ export interface JackpotAddTexts {
   tooLarge: string;
 }
 
-export const JACKPOT_ADD_TEXTS: JackpotAddTexts = {
+const JACKPOT_ADD_TEXTS: JackpotAddTexts = {
   bothDigitAndPoints: 'Please enter both digit and points',
   jodiTwoDigits: 'Jodi digit must be exactly 2 digits',
   minPoint: 'Minimum point for bid is 10',

@@ -12,6 +12,7 @@ import {
   packageCheckFailure,
 } from './update_logic';
 import { errorText } from '../../../constants/error_text';
+import { log } from '../../../constants/log';
 
 /*
  * The forced update: a chain of dialogs over the splash screen that offers
@@ -28,7 +29,7 @@ export type UpdateDialog =
 /** Distributes over the union, so that each kind keeps its own fields. */
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 
-export interface UpdateState {
+interface UpdateState {
   dialog: UpdateDialog | null;
   /** Download progress, 0.0 to 1.0. */
   progress: number;
@@ -170,15 +171,15 @@ export class ForceUpdateFlow {
       await wait(INSTALLER_HANDOVER_DELAY_MS);
       this.close(downloadDialog);
 
-      console.log(`Opening APK installer for path: ${path}`);
+      log.always(`Opening APK installer for path: ${path}`);
       const result = await this.platform.openInstaller(path, PACKAGE_MIME_TYPE);
-      console.log(`Installer result: ${result.type} ${result.message}`);
+      log.always(`Installer result: ${result.type} ${result.message}`);
       if (result.type !== 'done') {
         this.store.setState({ failed: true });
         this._showForceUpdateDialogWithError(errorMessage(UpdateTexts.installerFailed, result.message), link, true);
       }
     } catch (e) {
-      console.log(`Error in download/install: ${errorText(e)}`, e instanceof Error ? e.stack : undefined);
+      log.always(`Error in download/install: ${errorText(e)}`, e instanceof Error ? e.stack : undefined);
       this.store.setState({ failed: true });
       this.close(downloadDialog);
       this._showForceUpdateDialogWithError(errorMessage(UpdateTexts.downloadFailed, errorText(e)), link, false);
@@ -198,7 +199,7 @@ export class ForceUpdateFlow {
     try {
       await this.platform.deleteFile(path);
     } catch (e) {
-      console.log(`The rejected package could not be deleted: ${errorText(e)}`);
+      log.debug(`The rejected package could not be deleted: ${errorText(e)}`);
     }
     throw new Error(failure);
   }

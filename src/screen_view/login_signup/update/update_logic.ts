@@ -4,8 +4,6 @@
  */
 import type { PackageIdentity } from '../../../platform/app_update/types';
 
-/** The file the package is downloaded into, in the app's temporary directory. */
-export const UPDATE_FILE_NAME = 'update.apk';
 export const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
 
 /** Request headers of the package download. */
@@ -18,7 +16,7 @@ export const UPDATE_REQUEST_HEADERS: Readonly<Record<string, string>> = {
 export const INSTALLER_HANDOVER_DELAY_MS = 400;
 
 /** Progress is published in steps of at least this much. */
-export const PROGRESS_STEP = 0.02;
+const PROGRESS_STEP = 0.02;
 
 export const UpdateTexts = {
   updateTitle: 'Update Required',

@@ -4,16 +4,16 @@
  * the market list and the board. Only Jest imports this file.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ControllerRegistry } from '../../../constants/controller_registry';
-import type { RouteName } from '../../../constants/route_params';
-import { WalletController, findWallet } from '../../../controller/wallet_controller';
-import { NetworkRepo, type JsonMap, type NetworkReply } from '../../../network_services/network_repo';
-import { settings } from '../../../settings';
-import { StorageKeys, secureStorage } from '../../../user_manual/auth_helper';
-import { captureToasts, renderScreen } from '../../../test_utils/screen_harness';
-import { bidDate } from '../../../constants/date_time';
+import { ControllerRegistry } from '../constants/controller_registry';
+import type { RouteName } from '../constants/route_params';
+import { WalletController, findWallet } from '../controller/wallet_controller';
+import { NetworkRepo, type JsonMap, type NetworkReply } from '../network_services/network_repo';
+import { settings } from '../settings';
+import { StorageKeys, secureStorage } from '../user_manual/auth_helper';
+import { captureToasts, renderScreen } from './screen_harness';
+import { bidDate } from '../constants/date_time';
 
-export type Answer = NetworkReply | undefined | (() => Promise<NetworkReply | undefined>);
+type Answer = NetworkReply | undefined | (() => Promise<NetworkReply | undefined>);
 
 export const SUBMIT = 'api-gali-disawar-submit-bid';
 export const WALLET = 'api-user-wallet-balance';
