@@ -1,5 +1,5 @@
 import { memo, useReducer, type ComponentRef, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { montserrat } from '../constants/fonts';
 import { AppTextInput } from './app_text';
 import { useControllerText, type TextFieldController } from './text_field_controller';
@@ -87,3 +87,6 @@ const styles = StyleSheet.create({
   cell: { height: 38, fontSize: 13, paddingHorizontal: 6 },
   bare: { height: 34, fontSize: 14, paddingHorizontal: 2, backgroundColor: 'transparent', borderWidth: 0, borderRadius: 0 },
 });
+
+/** The full input's style: its font, padding and border, for a hint that must fit inside it. */
+export const bidInputBoxStyle: TextStyle = StyleSheet.flatten([styles.input, styles.box]);

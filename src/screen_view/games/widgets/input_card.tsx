@@ -1,9 +1,9 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { montserrat } from '../../../constants/fonts';
 import { colors } from '../../../constants/theme';
 import { AppText } from '../../../widgets/app_text';
-import { BidInputField, bidInputStyles } from '../../../widgets/bid_input_field';
+import { BidInputField, bidInputBoxStyle } from '../../../widgets/bid_input_field';
 import { FitRow, fontOf, type OneLineText } from '../../../widgets/fit_row';
 import type { TextFieldController } from '../../../widgets/text_field_controller';
 import { BidButton, frameStyles } from '../frame/bid_frame';
@@ -48,10 +48,9 @@ export const InputCard = memo(function InputCard(props: {
   );
 });
 
-const FIELD_STYLE: TextStyle = StyleSheet.flatten([bidInputStyles.input, bidInputStyles.box]);
-const HINT_FONT = fontOf(FIELD_STYLE);
+const HINT_FONT = fontOf(bidInputBoxStyle);
 /** The room of a boxed input beside its text: its padding and border on both sides. */
-const FIELD_BESIDE = 2 * (Number(FIELD_STYLE.paddingHorizontal ?? 0) + (FIELD_STYLE.borderWidth ?? 0));
+const FIELD_BESIDE = 2 * (Number(bidInputBoxStyle.paddingHorizontal ?? 0) + (bidInputBoxStyle.borderWidth ?? 0));
 
 /** One row of inputs: side by side while every hint shows whole, else each input on a row of its own. */
 function FieldRow({ fields, spaced }: { fields: readonly CardField[]; spaced: boolean }) {
