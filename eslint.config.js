@@ -5,7 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '.bench/*'],
+    // The bench's floor is an app of its own, with its own packages (bench/floor/README.md).
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '.bench/*', 'bench/floor/**'],
   },
   {
     // Build configuration runs in Node at build time, reading the environment.

@@ -5,6 +5,9 @@ process.env.TZ = 'Asia/Kolkata';
 // The transform cache lives in the checkout, apart from other checkouts'.
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
+// The bench's floor (bench/floor/) is an app of its own, never a module or a test of this one.
+const floorIgnored = { modulePathIgnorePatterns: ['<rootDir>/bench/floor/'] };
+
 const expoPreset = require('jest-expo/android/jest-preset');
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 
@@ -17,6 +20,7 @@ module.exports = {
     {
       displayName: 'app',
       cacheDirectory,
+      ...floorIgnored,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup-env.js'],
@@ -32,6 +36,7 @@ module.exports = {
     {
       displayName: 'service',
       cacheDirectory,
+      ...floorIgnored,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-service/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -40,6 +45,7 @@ module.exports = {
       // The Android config plugins, run on manifest objects as prebuild runs them.
       displayName: 'plugins',
       cacheDirectory,
+      ...floorIgnored,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/plugins/**/*.test.js'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -48,12 +54,14 @@ module.exports = {
       // The bundler's Babel plugin of the app (babel/).
       displayName: 'build',
       cacheDirectory,
+      ...floorIgnored,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/babel/**/*.test.js'],
     },
     {
       displayName: 'modules',
       cacheDirectory,
+      ...floorIgnored,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/modules/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

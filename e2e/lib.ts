@@ -59,8 +59,16 @@ export async function launchBrowser(): Promise<Browser> {
  */
 export const WAIT_MS = 30_000;
 
-export async function newAppContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: false });
+/** The phone screen the tests run on: 390×844, or a narrower phone's such as 360×800. */
+export interface Screen {
+  width: number;
+  height: number;
+}
+
+export const DEFAULT_SCREEN: Screen = { width: 390, height: 844 };
+
+export async function newAppContext(browser: Browser, screen: Screen = DEFAULT_SCREEN): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: screen, deviceScaleFactor: 1, isMobile: false });
   context.setDefaultTimeout(WAIT_MS);
   // tsx compiles the test files with named functions (esbuild's __name helper);
   // functions handed to page.evaluate need it defined in the page too.
@@ -208,16 +216,16 @@ export async function nextFrames(page: Page): Promise<void> {
 }
 
 /** A page with a store of its own, on a plain file of the app's origin: the app does not run there yet. */
-export async function blankPage(h: Harness): Promise<Page> {
-  const context = await newAppContext(h.browser);
+export async function blankPage(h: Harness, screen: Screen = DEFAULT_SCREEN): Promise<Page> {
+  const context = await newAppContext(h.browser, screen);
   const page = await context.newPage();
   await page.goto(`${h.url}/favicon.ico`);
   return page;
 }
 
 /** A fresh page with a store of its own, `values` stored before the app runs, then the app opened. */
-export async function freshPage(h: Harness, values: Record<string, string> = {}): Promise<Page> {
-  const page = await blankPage(h);
+export async function freshPage(h: Harness, values: Record<string, string> = {}, screen: Screen = DEFAULT_SCREEN): Promise<Page> {
+  const page = await blankPage(h, screen);
   if (Object.keys(values).length > 0) await writeStoredValues(page, values);
   await page.goto(`${h.url}/`);
   return page;
@@ -293,4 +301,12 @@ export async function serviceReply(h: Harness, endpoint: string, body: Record<st
     body: JSON.stringify({ app_key: APP_KEY, ...body }),
   });
   return (await reply.json()) as Record<string, unknown>;
+}
+
+/** Closes the screen on top through the test build's navigation hook, as its back arrow would. */
+export async function goBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__brontavoTestNavigation' in globalThis);
+  await page.evaluate(() => {
+    (globalThis as unknown as { __brontavoTestNavigation: { back(): void } }).__brontavoTestNavigation.back();
+  });
 }

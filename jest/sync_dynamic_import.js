@@ -1,11 +1,11 @@
 /**
  * Babel plugin for Jest only: `import('x')` becomes a promise of
- * `require('x')` that also carries the module as `_result`, the way the
- * app's bundler answers an import from the one Android bundle. Lazy routes
- * and language tables then load in tests as they do on a phone.
+ * `require('x')`, the module evaluated at the call, the way the app's
+ * bundler answers an import from the one Android bundle. Lazy routes and
+ * language tables then load in tests as they do on a phone.
  */
 module.exports = function syncDynamicImport({ types: t, template }) {
-  const build = template.expression(`(function (m) { var p = Promise.resolve(m); p._result = m; return p; })(require(SOURCE))`);
+  const build = template.expression(`new Promise(function (resolve) { resolve(require(SOURCE)); })`);
   return {
     name: 'sync-dynamic-import',
     visitor: {

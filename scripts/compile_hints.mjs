@@ -11,10 +11,23 @@ import { join } from 'node:path';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const START_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/g;
+const ANY_SCRIPT_WITH_SOURCE = /<script\b[^>]*\bsrc=/g;
 
-/** The scripts the page loads itself, in its order. */
+/**
+ * The scripts the page loads itself, in its order. A page with none, or
+ * with a script tag of another form, fails: the export's page has changed,
+ * and the start scripts would go without their hint.
+ */
 export function startScriptsOf(html) {
-  return [...html.matchAll(START_SCRIPT)].map((m) => m[1]);
+  const scripts = [...html.matchAll(START_SCRIPT)].map((m) => m[1]);
+  if (scripts.length === 0) {
+    throw new Error('the web export\'s page has no start script (<script src="...js" defer>): its form changed; scripts/compile_hints.mjs must learn it');
+  }
+  const tags = html.match(ANY_SCRIPT_WITH_SOURCE)?.length ?? 0;
+  if (tags !== scripts.length) {
+    throw new Error(`the web export's page loads ${tags} scripts, of which ${scripts.length} have the known form (<script src="...js" defer>): scripts/compile_hints.mjs must learn the other`);
+  }
+  return scripts;
 }
 
 /** The script with the hint as its first line (once). */

@@ -14,20 +14,27 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/sc
 
 /**
  * The page with the shared chunk's script tag replaced by the meta tag, and
- * the chunk's path; the page as it is (and no path) when it loads none.
+ * the chunk's path. A page without that tag fails: the app's screens always
+ * share code, so the export's page has changed, and the start would load
+ * the shared chunk again.
  */
 export function deferSharedChunkInPage(html) {
   const found = [...html.matchAll(SHARED_SCRIPT)];
-  if (found.length === 0) return { html, chunk: null };
+  if (found.length === 0) {
+    throw new Error(
+      'the web export\'s page has no script tag of the shared chunk (<script src=".../__common-<hash>.js" defer>): ' +
+        'its form changed; scripts/shared_chunk.mjs must learn it',
+    );
+  }
   if (found.length > 1) throw new Error('the page loads more than one shared chunk');
   const [tag, src] = found[0];
   return { html: html.replace(tag, `<meta name="${SHARED_CODE_META}" content="${src}" />`), chunk: src };
 }
 
-/** Rewrites `dir`/index.html of a web export; gives the shared chunk's path, or null. */
+/** Rewrites `dir`/index.html of a web export; gives the shared chunk's path. */
 export function deferSharedChunk(dir) {
   const page = join(dir, 'index.html');
   const { html, chunk } = deferSharedChunkInPage(readFileSync(page, 'utf8'));
-  if (chunk !== null) writeFileSync(page, html);
+  writeFileSync(page, html);
   return chunk;
 }

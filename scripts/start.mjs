@@ -1,13 +1,17 @@
 // npm start: install when needed, build the web app, serve it with the
-// stand-in service on http://127.0.0.1:8080.
+// stand-in service on http://127.0.0.1:8080 (or the port in PORT).
 import { spawn } from 'node:child_process';
 import { buildWeb, ensureInstalled, root, webPreviewEnv } from './lib.mjs';
+
+const port = process.env.PORT || '8080';
+if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
+  console.error(`PORT must be a port number from 1 to 65535, not "${port}"`);
+  process.exit(2);
+}
 
 ensureInstalled();
 // The preview is a test build: the Jackpot and Gali Disawar lists can be opened from the console there.
 buildWeb({ testHooks: true });
-
-const port = process.env.PORT || '8080';
 const child = spawn('npx', ['tsx', 'dev-service/src/main.ts', '--port', port, '--control'], {
   cwd: root,
   stdio: 'inherit',

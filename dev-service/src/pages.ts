@@ -98,6 +98,24 @@ export function chartPage(kind: ChartPage, gameId: number, now: Date): string | 
 // ---------------------------------------------------------------------------
 // Payment gateway page
 
+/*
+ * What a real gateway page may carry besides its payment links: a script link
+ * and a data link that would change the app's window if they ran there, and
+ * the blank sub-frames gateways build their widgets in. The app's web page
+ * runs neither link; the frames load.
+ */
+const CHANGED = "parent.document.title='Changed by the payment page';parent.__changedByPaymentPage=true";
+const SCRIPT_LINK = `javascript:document.getElementById('script-state').textContent='A script ran';${CHANGED};void 0`;
+const DATA_LINK = `data:text/html,<p>A data page</p><script>${CHANGED}</script>`;
+const PAGE_CHECKS = `<div class="card" id="page-checks">
+<p id="script-state">No script has run</p>
+<p><a id="link-javascript" href="${escapeHtml(SCRIPT_LINK)}">Run a script link</a></p>
+<p><a id="link-data" href="${escapeHtml(DATA_LINK)}">Open a data page</a></p>
+<iframe id="blank-frame" src="about:blank" title="Blank frame" style="width:100%;height:24px;border:0"></iframe>
+<iframe id="srcdoc-frame" title="Frame from srcdoc" style="width:100%;height:48px;border:0"
+ srcdoc="${escapeHtml('<p id="srcdoc-text">Payment secured</p>')}"></iframe>
+</div>`;
+
 export function paymentPage(state: ServiceState, orderId: string): string | null {
   const order = state.orders.get(orderId);
   if (order === undefined) return null;
@@ -119,7 +137,8 @@ export function paymentPage(state: ServiceState, orderId: string): string | null
     'Pay with QR',
     `<div class="card"><h1>Brontavo payment</h1>
 <p>Order <b>${id}</b></p><p>Amount <b>₹${order.amount}</b></p></div>
-<div class="card">${actions}</div>`,
+<div class="card">${actions}</div>
+${PAGE_CHECKS}`,
   );
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { APP_KEY, DEMO, byTestId, freshPage, passwordLogin, useHarness, visible } from '../lib';
+import type { FrameLocator, Page } from 'playwright-core';
+import { APP_KEY, DEMO, byTestId, freshPage, openByName, passwordLogin, useHarness, visible } from '../lib';
 
 /** The second seeded account: no bank details, a low balance. */
 const NEW_PLAYER = { mobile: '9876501234', password: 'demo1234', userId: 1002 } as const;
@@ -21,6 +21,8 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 async function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
+
+const PAGE_FRAME = '[data-testid="chart-web-view-page-frame"]';
 
 async function textOf(page: Page, testID: string): Promise<string> {
   return (await byTestId(page, testID).first().innerText()).trim();
@@ -52,13 +54,29 @@ describe('funds: deposits through the gateway and by transfer, withdrawals and b
     await visible(page, screen);
   }
 
-  async function payThroughGateway(page: Page, amount: string, button: 'pay-success' | 'pay-fail'): Promise<void> {
+  /** Starts a gateway payment of `amount` and gives the frame of the gateway's page. */
+  async function openPaymentPage(page: Page, amount: string): Promise<FrameLocator> {
     await openFundsEntry(page, 'add-money', 'add-money-screen');
     await byTestId(page, 'add-money-amount').fill(amount);
     await byTestId(page, 'add-money-pay-upi').dblclick();
     await visible(page, 'chart-web-view-screen');
     assert.equal(await textOf(page, 'chart-web-view-title'), 'PAY WITH QR');
-    const frame = page.frameLocator('[data-testid="chart-web-view-page-frame"]');
+    return page.frameLocator(PAGE_FRAME);
+  }
+
+  /** What a page could change in the app's window, and the windows open. */
+  async function appWindowState(page: Page) {
+    return {
+      title: await page.evaluate(() => document.title),
+      changed: await page.evaluate(() => '__changedByPaymentPage' in window),
+      url: page.url(),
+      windows: page.context().pages().length,
+      handedOut: await openedLinks(page),
+    };
+  }
+
+  async function payThroughGateway(page: Page, amount: string, button: 'pay-success' | 'pay-fail'): Promise<void> {
+    const frame = await openPaymentPage(page, amount);
     // The page's intent link reaches the UPI app it names (in a browser: its upi:// link).
     await frame.locator('#pay-intent').click();
     await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
@@ -94,6 +112,98 @@ describe('funds: deposits through the gateway and by transfer, withdrawals and b
     await waitForText(page, 'home-wallet-balance', '5000');
     const state = (await h.control('state')) as { users: { user_id: number; wallet: number }[] };
     assert.equal(state.users.find((u) => u.user_id === 1001)!.wallet, 5000);
+  });
+
+  it("the payment page's script and data links run nothing, open nothing and leave the page; its blank frames load", async () => {
+    const page = await signIn();
+    const frame = await openPaymentPage(page, '900');
+    await frame.locator('#pay-success').waitFor();
+    assert.equal(await frame.frameLocator('#srcdoc-frame').locator('#srcdoc-text').innerText(), 'Payment secured');
+    const blank = await (await frame.locator('#blank-frame').elementHandle())!.contentFrame();
+    assert.equal(blank?.url(), 'about:blank');
+    const before = await appWindowState(page);
+    const pageAddress = await page.evaluate((selector) => document.querySelector<HTMLIFrameElement>(selector)!.contentWindow!.location.href, PAGE_FRAME);
+
+    // The app's watcher refuses both taps before the browser acts on them.
+    await page.evaluate((selector) => {
+      const w = window as unknown as { __refused: boolean[] };
+      w.__refused = [];
+      const doc = document.querySelector<HTMLIFrameElement>(selector)!.contentDocument!;
+      doc.addEventListener('click', (event) => w.__refused.push(event.defaultPrevented));
+    }, PAGE_FRAME);
+    await frame.locator('#link-javascript').click();
+    await frame.locator('#link-data').click();
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { __refused: boolean[] }).__refused), [true, true]);
+    assert.equal(await frame.locator('#script-state').innerText(), 'No script has run');
+    assert.equal(
+      await page.evaluate((selector) => document.querySelector<HTMLIFrameElement>(selector)!.contentWindow!.location.href, PAGE_FRAME),
+      pageAddress,
+    );
+    assert.equal(await byTestId(page, 'chart-web-view-loading').count(), 0);
+
+    // The page still works; whatever the taps could have started would have shown by its answer.
+    await frame.locator('#pay-success').click();
+    await frame.locator('text=You can go back to the app').waitFor();
+    assert.deepEqual(await appWindowState(page), before);
+    assert.deepEqual(before.handedOut, []);
+    await visible(page, 'chart-web-view-screen');
+  });
+
+  /** A payment order made straight at the service; its page, as served under another host name of the machine. */
+  async function paymentPageOfAnotherOrigin(): Promise<string> {
+    const post = async (endpoint: string, body: Record<string, unknown>, token?: string) => {
+      const res = await fetch(`${h.url}/kivra/${endpoint}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify({ app_key: APP_KEY, ...body }),
+      });
+      return (await res.json()) as Record<string, unknown>;
+    };
+    const login = await post('api-user-login', { mobile: DEMO.mobile, password: DEMO.password, device_id: 'e2e' });
+    const order = await post('imb/initiate-payment', { user_id: Number(DEMO.userId), amount: 900 }, login.token as string);
+    const own = order.payment_url as string;
+    assert.match(own, /^http:\/\/127\.0\.0\.1:\d+\/pay\/ORD\d+$/);
+    return own.replace('//127.0.0.1:', '//localhost:');
+  }
+
+  it('a payment page of another origin runs its scripts, yet cannot reach the app nor move it', async () => {
+    const other = await paymentPageOfAnotherOrigin();
+    const page = await freshPage(h);
+    await visible(page, 'login-screen');
+    await recordOpenedLinks(page);
+    await openByName(page, 'ChartWebViewScreen', { url: other, title: 'PAY WITH QR' });
+    await visible(page, 'chart-web-view-screen');
+    const element = page.locator(PAGE_FRAME);
+    assert.equal(await element.getAttribute('src'), other);
+    assert.equal(await element.getAttribute('sandbox'), 'allow-scripts allow-forms allow-popups allow-same-origin');
+    const frame = page.frameLocator(PAGE_FRAME);
+    assert.equal(await frame.frameLocator('#srcdoc-frame').locator('#srcdoc-text').innerText(), 'Payment secured');
+    const before = await appWindowState(page);
+
+    // The app cannot watch this page: its script link runs, in the page's own origin only.
+    await frame.locator('#link-javascript').click();
+    await frame.locator('text=A script ran').waitFor();
+    const pageFrame = await (await element.elementHandle())!.contentFrame();
+    const reach = await pageFrame!.evaluate(() => {
+      const tries: Record<string, string> = {};
+      const attempt = (name: string, act: () => unknown) => {
+        try {
+          act();
+          tries[name] = 'done';
+        } catch (e) {
+          tries[name] = (e as Error).name;
+        }
+      };
+      attempt('read the app', () => parent.document.title);
+      attempt('mark the app', () => ((parent as unknown as Record<string, unknown>).__changedByPaymentPage = true));
+      attempt('move the app', () => (top!.location.href = 'http://example.invalid/'));
+      return tries;
+    });
+    assert.deepEqual(reach, { 'read the app': 'SecurityError', 'mark the app': 'SecurityError', 'move the app': 'SecurityError' });
+    // Its forms still post.
+    await frame.locator('#pay-success').click();
+    await frame.locator('text=You can go back to the app').waitFor();
+    assert.deepEqual(await appWindowState(page), before);
   });
 
   it('a deposit by transfer is filed once, opens the chat message and shows in the history', async () => {

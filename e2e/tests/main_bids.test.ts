@@ -123,10 +123,18 @@ describe('the main market bid screens, each placing a bid on the stand-in', () =
   it('Jodi special mode: the filled cells in jodi order, every line "Open"', async () => {
     const { page, markets } = await signedIn(h);
     const market = await openScreen(page, markets, BEFORE_OPEN, 'jodi', 'jodi-screen');
-    // Built unseen behind the easy mode.
-    assert.equal(await byTestId(page, 'jodi-special-00').isVisible(), false);
+    // Built unseen behind the easy mode: in the page, but not seen, and hidden from screen readers.
+    const seen = (id: string) =>
+      byTestId(page, id).evaluate((el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }));
+    await byTestId(page, 'jodi-special-99').waitFor({ state: 'attached' });
+    assert.equal(await seen('jodi-special-00'), false);
+    assert.equal(await byTestId(page, 'jodi-special-00').locator('xpath=ancestor::*[@aria-hidden="true"]').count(), 1);
     await byTestId(page, 'bid-tab-special').click();
-    await visible(page, 'jodi-special-99');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="jodi-special-99"]')?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+    );
+    assert.equal(await seen('jodi-special-00'), true);
+    assert.equal(await byTestId(page, 'jodi-special-00').locator('xpath=ancestor::*[@aria-hidden="true"]').count(), 0);
     assert.equal(await page.locator('[data-testid^="jodi-special-"]').count(), 100);
     await byTestId(page, 'jodi-special-99').fill('10');
     await byTestId(page, 'jodi-special-00').fill('20');

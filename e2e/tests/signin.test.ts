@@ -155,6 +155,8 @@ describe('sign-in', () => {
     // Next start: the PIN lock, a wrong PIN first.
     await page.goto(`${h.url}/`);
     await visible(page, 'mpin-screen');
+    // The greeting says "Welcome Back" until the stored name has been read.
+    await byTestId(page, 'mpin-greeting').filter({ hasText: 'Hello, Pin User' }).waitFor({ timeout: WAIT_MS });
     assert.equal(await byTestId(page, 'mpin-greeting').innerText(), 'Hello, Pin User');
     await pressPin(page, '1111');
     await visible(page, 'toast-message');

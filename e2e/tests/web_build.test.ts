@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { COMPILE_HINT, mapPastHint, startScriptsOf, withCompileHint } from '../../scripts/compile_hints.mjs';
-import { deferSharedChunkInPage } from '../../scripts/shared_chunk.mjs';
+import { COMPILE_HINT, startScriptsOf } from '../../scripts/compile_hints.mjs';
 import { blankPage, passwordLogin, useHarness, visible } from '../lib';
 
 describe('the web build as served', () => {
@@ -86,19 +85,8 @@ describe('the web build as served', () => {
     await page.context().close();
   });
 
-  it('the export\'s page names the shared chunk in place of loading it', () => {
-    const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
-    const common = '<script src="/_expo/static/js/web/__common-6d12.js" defer></script>';
-    const entry = '<script src="/_expo/static/js/web/index-3f95.js" defer></script>';
-    assert.deepEqual(deferSharedChunkInPage(`<body>${runtime}${common}${entry}</body>`), {
-      html: `<body>${runtime}<meta name="brontavo-shared-code" content="/_expo/static/js/web/__common-6d12.js" />${entry}</body>`,
-      chunk: '/_expo/static/js/web/__common-6d12.js',
-    });
-    // An export without shared chunk (no screen loaded on first use) stays as it is.
-    assert.deepEqual(deferSharedChunkInPage(`<body>${runtime}${entry}</body>`), { html: `<body>${runtime}${entry}</body>`, chunk: null });
-  });
-
-  it('the scripts the page loads itself carry the compile hint on their first line, once; their maps move with them', async () => {
+  // The rewrites themselves, and their failure on a page they do not know: scripts/tests/page_rewrites.test.mjs.
+  it('the scripts the page loads itself carry the compile hint on their first line', async () => {
     const html = await (await fetch(`${h.url}/`)).text();
     const scripts = startScriptsOf(html);
     assert.deepEqual(scripts.map((s) => s.replace(/.*\/|-[0-9a-f]+\.js$/g, '')), ['__expo-metro-runtime', 'index']);
@@ -106,14 +94,5 @@ describe('the web build as served', () => {
       const code = await (await fetch(`${h.url}${src}`)).text();
       assert.equal(code.split('\n')[0], COMPILE_HINT, src);
     }
-
-    const code = '__d(function(){},0,[]);\n__r(0);';
-    assert.equal(withCompileHint(code), `${COMPILE_HINT}\n${code}`);
-    assert.equal(withCompileHint(withCompileHint(code)), withCompileHint(code));
-    assert.deepEqual(mapPastHint({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' }), {
-      version: 3,
-      sources: ['a.ts'],
-      mappings: ';AAAA;AACA',
-    });
   });
 });

@@ -3,7 +3,8 @@ import { requireOptionalNativeModule } from 'expo';
 /**
  * The app's own Android module (Kotlin, android/) for handing payments to
  * UPI apps: the host side of the "google_pay_qr" channel and the launch of
- * the app a payment page's intent link names.
+ * every link a web page hands out (the UPI app an intent link names, or any
+ * app that takes the link).
  */
 export interface UpiAppsModule {
   /**
@@ -13,8 +14,11 @@ export interface UpiAppsModule {
    */
   shareQrToGooglePay(args: { qrUrl: string }): Promise<boolean>;
   /**
-   * Opens `uri` in the app `packageName` (any app that takes it when that
-   * one is not installed, or when none is named). True when an app took it.
+   * Opens a link a web page hands out as a browser would: `ACTION_VIEW` of
+   * `uri` (its scheme in lower case) with the browsable category and no
+   * component, selector or extras, in the app `packageName`, or in any app
+   * that takes it when none is named or that one takes nothing. Script, data,
+   * page, file, content and intent links are refused. True when an app took it.
    */
   openInApp(uri: string, packageName: string | null): Promise<boolean>;
 }

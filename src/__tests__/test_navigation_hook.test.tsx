@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { TEST_NAVIGATION_HOOK, installTestNavigationHook, type TestNavigationHook } from '../constants/test_navigation_hook';
 import { renderScreen, stackNames } from '../test_utils/screen_harness';
 
@@ -15,6 +15,8 @@ describe("the browser tests' navigation hook", () => {
     expect(await screen.findByTestId('jackpot-list-stub')).toBeTruthy();
     expect(stackNames()).toEqual(['/home', '/jackpotGameHome']);
     expect(hook.current()).toBe('/jackpotGameHome');
+    act(() => hook.back());
+    await waitFor(() => expect(stackNames()).toEqual(['/home']));
   });
 
   it('is not there unless a test build installs it', () => {

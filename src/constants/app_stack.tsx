@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { AppRoutes, type AppRoute } from './app_routers';
+import { setRouteCodeLoader } from './navigation_service';
 import type { RootStackParamList, RouteName } from './route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -12,6 +14,12 @@ export function AppStack({ pages = AppRoutes.pages, initialRoute = AppRoutes.ini
   initialParams?: object;
   animation?: 'none';
 }) {
+  useEffect(() => {
+    const byName = new Map(pages.map((page) => [page.name, page]));
+    // A failure waits for the opening itself, whose screen shows it.
+    setRouteCodeLoader((name) => void byName.get(name)?.preload().catch(() => undefined));
+    return () => setRouteCodeLoader(undefined);
+  }, [pages]);
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}

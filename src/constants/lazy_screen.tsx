@@ -6,48 +6,38 @@ import { theme } from './theme';
 /**
  * A screen whose code is loaded when its route is first opened.
  *
- * `load` is written as `() => import('../screen_view/...')`. On Android the
- * bundler answers such an import from the one bundle, with the module ready
- * at once (the bundler's promise carries it as `_result`), so the screen
- * draws in its first frame. On the web the export splits each import into
- * its own chunk, after the chunk of the code such screens share (loaded
- * once, with the first of them); until the chunks have arrived the route
- * shows a blank page of the app's background, and a chunk that fails shows
- * the screen's error boundary (the next opening tries again).
+ * `load` is written as `() => import('../screen_view/...')`. The screen is
+ * kept here once its import has resolved, and from then on it is handed to
+ * the navigator itself, so it draws in its first frame. On Android the
+ * import is answered from the one bundle and resolves at once: the
+ * navigation helpers start it just before they open a route, so the screen
+ * is in before the navigator draws it. On the web the export splits each
+ * import into its own chunk, after the chunk of the code such screens share
+ * (loaded once, with the first of them); until the chunks have arrived the
+ * route shows a blank page of the app's background, and a chunk that fails
+ * shows the screen's error boundary (the next opening tries again).
  */
 export interface LazyScreen {
   /** React Navigation's `getComponent`: the same component for the life of the process. */
   getComponent(): ComponentType;
-  /** Loads the code now (tests, and routes that are likely next). */
+  /** Loads the code now (tests, routes that are likely next, a route about to open). */
   preload(): Promise<void>;
 }
 
-type BundlerPromise<M> = Promise<M> & { _result?: unknown };
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
-}
-
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+  /** The loaded screen: set when its import resolves. */
   let screen: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   let handedDeferred = false;
 
-  /** Starts loading once; gives the screen at once when the module is already there. */
-  function start(): ComponentType | Promise<ComponentType> {
-    if (screen) return screen;
+  /** Starts loading once; a failed load is forgotten, so the next call tries again. */
+  function start(): Promise<ComponentType> {
+    if (screen) return Promise.resolve(screen);
     if (pending) return pending;
     const shared = codeChunks.sharedCode();
-    const loading = (shared === null ? load() : shared.then(load)) as BundlerPromise<M>;
-    const ready = loading._result;
-    if (ready !== undefined && !isThenable(ready)) {
-      screen = pick(ready as M);
-      return screen;
-    }
-    pending = loading.then(
+    pending = (shared === null ? load() : shared.then(load)).then(
       (module) => (screen = pick(module)),
       (error: unknown) => {
-        // A failed chunk (offline) may load on the next opening.
         pending = undefined;
         throw error;
       },
@@ -63,7 +53,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     useEffect(() => {
       if (screen) return;
       let mounted = true;
-      Promise.resolve(start()).then(
+      start().then(
         () => mounted && setArrived(true),
         (error: unknown) => mounted && setFailure({ error }),
       );
@@ -83,8 +73,9 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
       // The navigator calls this at every render: once a route has drawn
       // the deferred wrapper it keeps it, or the screen would be mounted anew.
       if (handedDeferred) return Deferred;
-      const now = start();
-      if (!isThenable(now)) return now;
+      if (screen) return screen;
+      // Its failure is shown by the wrapper, which asks again.
+      start().catch(() => undefined);
       handedDeferred = true;
       return Deferred;
     },

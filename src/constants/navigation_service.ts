@@ -14,6 +14,18 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
+/** Starts loading a route's code; set by the mounted stack (src/constants/app_stack.tsx). */
+let loadRouteCode: (name: RouteName) => void = () => undefined;
+
+/**
+ * The mounted stack's way to load a route's code as the route is opened,
+ * before the navigator draws it: on Android the import resolves before that
+ * draw, so the screen shows in its first frame rather than after a blank one.
+ */
+export function setRouteCodeLoader(load: ((name: RouteName) => void) | undefined): void {
+  loadRouteCode = load ?? (() => undefined);
+}
+
 function topRouteName(): RouteName | undefined {
   if (!navigatorKey.isReady()) return undefined;
   return navigatorKey.getCurrentRoute()?.name;
@@ -48,18 +60,21 @@ export const NavigationService = {
   /** Opens `name` on top. Nothing happens when it is already on top. */
   push<R extends RouteName>(name: R, ...[args]: RouteArgsParam<R>): void {
     if (!navigatorKey.isReady() || topRouteName() === name) return;
+    loadRouteCode(name);
     navigatorKey.dispatch(StackActions.push(name, args));
   },
 
   /** Replaces the top screen with `name`. Nothing happens when it is already on top. */
   replace<R extends RouteName>(name: R, ...[args]: RouteArgsParam<R>): void {
     if (!navigatorKey.isReady() || topRouteName() === name) return;
+    loadRouteCode(name);
     navigatorKey.dispatch(StackActions.replace(name, args));
   },
 
   /** Clears the whole stack and opens `name` alone. Always happens. */
   clearAndOpen<R extends RouteName>(name: R, ...[args]: RouteArgsParam<R>): void {
     if (!navigatorKey.isReady()) return;
+    loadRouteCode(name);
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
   },
 

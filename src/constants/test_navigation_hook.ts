@@ -6,6 +6,8 @@ export const TEST_NAVIGATION_HOOK = '__brontavoTestNavigation';
 export interface TestNavigationHook {
   /** Opens a route by name on top of the stack, as a screen of the app would. */
   push(route: string, args?: Record<string, unknown>): void;
+  /** Closes the screen on top, as its back arrow would. */
+  back(): void;
   /** The route on top. */
   current(): string | undefined;
 }
@@ -18,6 +20,7 @@ export interface TestNavigationHook {
 export function installTestNavigationHook(): void {
   const hook: TestNavigationHook = {
     push: (route, args) => NavigationService.push(route as '/jackpotGameHome', args as undefined),
+    back: () => NavigationService.back(),
     current: () => NavigationService.currentRouteName(),
   };
   (globalThis as Record<string, unknown>)[TEST_NAVIGATION_HOOK] = hook;

@@ -29,13 +29,13 @@ import { secureStoreBackend } from '../platform/secure_store/fake';
 import { fakePageView } from '../widgets/page_view/fake';
 
 /** The phone the app is laid out for in tests: 390×844, no insets. */
-const TEST_METRICS = {
+export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
 /** A stand-in screen: an empty view with this test id. */
-function stub(testID: string): ComponentType {
+export function stub(testID: string): ComponentType {
   return function Stub() {
     return <View testID={testID} />;
   };

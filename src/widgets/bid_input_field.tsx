@@ -1,5 +1,5 @@
 import { memo, useReducer, type ComponentRef, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { montserrat } from '../constants/fonts';
 import { AppTextInput } from './app_text';
 import { useControllerText, type TextFieldController } from './text_field_controller';
@@ -34,13 +34,6 @@ function keptText(next: string, digitsOnly: boolean, maxLength?: number): string
   return maxLength === undefined ? text : text.slice(0, maxLength);
 }
 
-/** Puts what a field keeps of an edit into its controller, and gives it. */
-export function takeEdit(controller: TextFieldController, next: string, digitsOnly: boolean, maxLength?: number): string {
-  const kept = keptText(next, digitsOnly, maxLength);
-  controller.text = kept;
-  return kept;
-}
-
 /**
  * One boxed single-line input of the bid screens: centred text on a light
  * fill with a thin grey border. It asks for the numeric keyboard and, unless
@@ -53,35 +46,35 @@ export const BidInputField = memo(function BidInputField(props: BidInputFieldPro
   // Redraws the input when an edit was filtered away, so it shows the kept text.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <View style={bidInputStyles.holder}>
-      <AppTextInput
-        testID={props.testID}
-        ref={props.inputRef}
-        value={text}
-        onChangeText={(next) => {
-          const kept = takeEdit(props.controller, next, props.digitsOnly === true, props.maxLength);
-          if (kept !== next) redraw();
-          props.onEdit?.(kept);
-        }}
-        placeholder={props.hint}
-        placeholderTextColor={colors.textFaint}
-        keyboardType="number-pad"
-        maxLength={props.maxLength}
-        returnKeyType={props.onSubmitEditing ? 'next' : 'done'}
-        onSubmitEditing={props.onSubmitEditing}
-        submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
-        style={[bidInputStyles.input, bidInputStyles[props.variant ?? 'box']]}
-      />
-    </View>
+    <AppTextInput
+      testID={props.testID}
+      ref={props.inputRef}
+      value={text}
+      onChangeText={(next) => {
+        const kept = keptText(next, props.digitsOnly === true, props.maxLength);
+        props.controller.text = kept;
+        if (kept !== next) redraw();
+        props.onEdit?.(kept);
+      }}
+      placeholder={props.hint}
+      placeholderTextColor={colors.textFaint}
+      keyboardType="number-pad"
+      maxLength={props.maxLength}
+      returnKeyType={props.onSubmitEditing ? 'next' : 'done'}
+      onSubmitEditing={props.onSubmitEditing}
+      submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
+      style={[styles.input, styles[props.variant ?? 'box']]}
+    />
   );
 });
 
-/** The look of the bid inputs, shared with the grids' lighter cell input in a browser. */
-export const bidInputStyles = StyleSheet.create({
-  // The holder takes the row's share; the input fills it (a bare web input keeps a default width).
-  holder: { flex: 1, minWidth: 0 },
+const styles = StyleSheet.create({
   input: {
-    width: '100%',
+    // The input takes its row's share itself, with no box around it: a grid
+    // of a hundred cells draws a hundred fewer views. Its width is the share
+    // (a bare web input would keep a default width of its own).
+    flex: 1,
+    minWidth: 0,
     textAlign: 'center',
     color: colors.text,
     fontFamily: montserrat(600),
@@ -94,3 +87,6 @@ export const bidInputStyles = StyleSheet.create({
   cell: { height: 38, fontSize: 13, paddingHorizontal: 6 },
   bare: { height: 34, fontSize: 14, paddingHorizontal: 2, backgroundColor: 'transparent', borderWidth: 0, borderRadius: 0 },
 });
+
+/** The full input's style: its font, padding and border, for a hint that must fit inside it. */
+export const bidInputBoxStyle: TextStyle = StyleSheet.flatten([styles.input, styles.box]);

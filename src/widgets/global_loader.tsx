@@ -1,26 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useStore } from 'zustand';
 import { AppColors, loaderState } from '../constants/core_const';
 import { Utility } from '../constants/utility_const';
-import { useWebAnimation } from './web_motion';
+
+// A browser has no native animation driver: there the same loop runs on the page's own frames.
+const nativeDriver = Platform.OS !== 'web';
 
 function Arc({ size, radius, duration, reverse }: { size: number; radius: number; duration: number; reverse?: boolean }) {
   const spin = useState(() => new Animated.Value(0))[0];
-  const view = useRef<View>(null);
   const [from, to] = reverse ? ['360deg', '0deg'] : ['0deg', '360deg'];
-  useWebAnimation(view, [{ transform: `rotate(${from})` }, { transform: `rotate(${to})` }], { durationMs: duration });
   useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: nativeDriver }));
     loop.start();
     return () => loop.stop();
   }, [spin, duration]);
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   const circumference = 2 * Math.PI * radius;
   return (
-    <Animated.View ref={view} style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}

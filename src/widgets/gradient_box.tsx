@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 /** A box on a two-colour gradient, from its start edge to its end edge (or top to bottom). */
@@ -19,15 +19,6 @@ export function GradientBox({
   testID?: string;
 }) {
   const id = `gradient-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  if (Platform.OS === 'web') {
-    // A browser paints the gradient as the box's own background: no drawing surface to build.
-    const background = { backgroundImage: `linear-gradient(to ${vertical ? 'bottom' : 'right'}, ${from}, ${to})` } as ViewStyle;
-    return (
-      <View testID={testID} style={[{ overflow: 'hidden' }, background, style]}>
-        {children}
-      </View>
-    );
-  }
   return (
     <View testID={testID} style={[{ overflow: 'hidden' }, style]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">

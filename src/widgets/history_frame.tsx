@@ -178,7 +178,7 @@ export const HistoryCard = memo(function HistoryCard(props: HistoryCardProps) {
   return (
     <View testID={props.testID} style={styles.card}>
       <View style={[styles.head, { backgroundColor: props.headColor ?? colors.gray100 }]}>
-        <AppText numberOfLines={1} style={styles.headTitle}>
+        <AppText style={styles.headTitle}>
           {props.title}
         </AppText>
         <View style={[styles.chip, { backgroundColor: chip.bg }]}>
@@ -192,14 +192,15 @@ export const HistoryCard = memo(function HistoryCard(props: HistoryCardProps) {
           style={[
             styles.tile,
             {
-              width: tile.size,
-              height: tile.size,
+              // A number longer than the square widens it rather than being cut.
+              minWidth: tile.size,
+              minHeight: tile.size,
               backgroundColor: tile.background,
               borderColor: tile.border ?? tile.background,
             },
           ]}
         >
-          <AppText testID={`${props.testID}-number`} numberOfLines={1} adjustsFontSizeToFit style={[styles.tileText, { color: tile.color }]}>
+          <AppText testID={`${props.testID}-number`} style={[styles.tileText, { color: tile.color }]}>
             {tile.text}
           </AppText>
         </View>
@@ -238,7 +239,7 @@ export function IconLine({
   return (
     <View style={styles.iconLine}>
       <HistoryIcon name={icon} size={size + 2} color={iconColor ?? color} />
-      <AppText testID={testID} numberOfLines={1} style={[styles.iconLineText, { color, fontSize: size }, bold && styles.bold]}>
+      <AppText testID={testID} style={[styles.iconLineText, { color, fontSize: size }, bold && styles.bold]}>
         {text}
         {children}
       </AppText>
@@ -249,7 +250,7 @@ export function IconLine({
 /** The game type beside a card's tile. */
 export function CardHeading({ text }: { text: string }) {
   return (
-    <AppText numberOfLines={1} style={styles.cardHeading}>
+    <AppText style={styles.cardHeading}>
       {text}
     </AppText>
   );

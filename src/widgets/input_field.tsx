@@ -44,6 +44,7 @@ interface InputFieldProps {
  */
 export function InputField(props: InputFieldProps) {
   const { secret } = props;
+  const hinted = props.hint !== undefined && props.hint !== '';
   return (
     <View>
       {props.label !== undefined ? <AppText style={styles.label}>{props.label}</AppText> : null}
@@ -58,19 +59,33 @@ export function InputField(props: InputFieldProps) {
           <View style={styles.icon}>{props.leading}</View>
         ) : null}
         {props.prefixText !== undefined ? <AppText style={styles.prefix}>{props.prefixText}</AppText> : null}
-        <AppTextInput
-          testID={props.testID}
-          value={props.value}
-          onChangeText={props.onChangeText}
-          placeholder={props.hint}
-          placeholderTextColor={inputColors.hint}
-          keyboardType={props.keyboardType}
-          maxLength={props.maxLength}
-          secureTextEntry={secret?.hidden ?? false}
-          autoCapitalize={props.autoCapitalize ?? 'none'}
-          autoCorrect={false}
-          style={[styles.input, props.textStyle]}
-        />
+        <View style={styles.entry}>
+          {hinted ? (
+            // The hint as a text of its own, so that a long one wraps instead of being cut; its room is
+            // kept while the input holds text, so the box does not jump at the first key.
+            <AppText
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              style={[styles.input, styles.hint, props.textStyle, props.value === '' ? null : styles.hintHidden]}
+            >
+              {props.hint}
+            </AppText>
+          ) : null}
+          <AppTextInput
+            testID={props.testID}
+            value={props.value}
+            onChangeText={props.onChangeText}
+            placeholder={props.hint}
+            placeholderTextColor={hinted ? 'transparent' : inputColors.hint}
+            keyboardType={props.keyboardType}
+            maxLength={props.maxLength}
+            secureTextEntry={secret?.hidden ?? false}
+            autoCapitalize={props.autoCapitalize ?? 'none'}
+            autoCorrect={false}
+            style={[styles.input, props.textStyle, hinted ? styles.overHint : null]}
+          />
+        </View>
         {secret !== undefined ? (
           <Pressable
             testID={`${props.testID}-toggle`}
@@ -109,7 +124,13 @@ const styles = StyleSheet.create({
   boxError: { borderColor: inputColors.error },
   icon: { marginRight: 8 },
   prefix: { fontFamily: montserrat(600), fontSize: 14, color: inputColors.text, marginRight: 8 },
-  input: { flex: 1, fontFamily: montserrat(500), fontSize: 14, color: inputColors.text, paddingVertical: 10 },
+  entry: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  // No side padding of the platform's own: the typed text starts where the hint does.
+  input: { fontFamily: montserrat(500), fontSize: 14, color: inputColors.text, paddingVertical: 10, paddingHorizontal: 0 },
+  hint: { color: inputColors.hint },
+  hintHidden: { opacity: 0 },
+  // The input lies over its hint and takes the taps and the typing.
+  overHint: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   toggle: { paddingLeft: 8 },
   error: { fontFamily: montserrat(500), fontSize: 12, color: inputColors.error, marginTop: 4, marginLeft: 4 },
 });

@@ -52,7 +52,7 @@ export function ScreenAppBar({
       ) : (
         <View style={styles.inset} />
       )}
-      <AppText testID={`${testID}-title`} numberOfLines={1} style={[styles.title, { color: fg }]}>
+      <AppText testID={`${testID}-title`} style={[styles.title, { color: fg }]}>
         {title}
       </AppText>
       <View style={styles.actions}>{actions}</View>

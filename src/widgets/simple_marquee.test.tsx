@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { SimpleMarquee, marqueePass } from './simple_marquee';
+import { SimpleMarquee } from './simple_marquee';
 
 const duration = (extent: number) => extent * 40;
 
@@ -56,18 +56,28 @@ describe('the marquee strip', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(timing).toHaveBeenCalledTimes(1);
   });
-});
 
-describe('one pass of the browser animation', () => {
-  test.each([
-    // 1 s still, then 20 s over 500 px: the move starts at 1/21 of the pass
-    [500, 1000, 20000, 1 / 21],
-    [100, 0, 4000, 0],
-  ])('extent %i, pause %i ms, move %i ms', (extent, pause, move, stillShare) => {
-    expect(marqueePass(extent, pause, move)).toEqual([
-      { transform: 'translateX(0px)', offset: 0 },
-      { transform: 'translateX(0px)', offset: stillShare },
-      { transform: `translateX(${-extent}px)`, offset: 1 },
-    ]);
+  it('after each pass pauses again and runs the next; hiding its page stops the passes', () => {
+    // Each pass ends at once, as if its 20 s had gone by.
+    const passes: ((result: { finished: boolean }) => void)[] = [];
+    timing.mockImplementation(() => ({
+      start: (done?: (result: { finished: boolean }) => void) => passes.push(done ?? (() => undefined)),
+      stop: () => undefined,
+      reset: () => undefined,
+    }));
+    const { rerender } = render(strip(true));
+    layOut(300, 800);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(passes).toHaveLength(1);
+    act(() => passes[0]!({ finished: true }));
+    act(() => jest.advanceTimersByTime(999));
+    expect(passes).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(passes).toHaveLength(2);
+
+    rerender(strip(false));
+    act(() => passes[1]!({ finished: false }));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(passes).toHaveLength(2);
   });
 });

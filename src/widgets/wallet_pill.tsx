@@ -20,7 +20,7 @@ export function WalletPillView({ text, testID, tone, onPress }: WalletPillProps 
   const content = (
     <>
       <AppIcon name="wallet" size={16} color={colors.white} />
-      <AppText testID={`${testID}-text`} numberOfLines={1} style={styles.text}>
+      <AppText testID={`${testID}-text`} style={styles.text}>
         {text}
       </AppText>
     </>

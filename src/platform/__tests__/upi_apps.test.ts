@@ -106,4 +106,23 @@ describe('the UPI apps module', () => {
     const authority = /android:authorities="\$\{applicationId\}([^"]+)"/.exec(manifest)?.[1];
     expect(kotlin).toContain(`"\${context.packageName}${authority}"`);
   });
+
+  it('launches a link as a browser would: a view of the link, browsable only, nothing else', () => {
+    const kotlin = readFileSync(kotlinFile('expo.modules.upiapps.UpiAppsModule'), 'utf8');
+    const start = kotlin.indexOf('private fun openInApp(');
+    expect(start).toBeGreaterThan(-1);
+    const body = kotlin.slice(start, kotlin.indexOf('\n  }\n', start));
+    expect(body).toContain('Uri.parse(uri).normalizeScheme()');
+    expect(body).toMatch(/Intent\(Intent\.ACTION_VIEW, parsed\)/);
+    expect(body).toContain('addCategory(Intent.CATEGORY_BROWSABLE)');
+    expect(body).toContain('component = null');
+    expect(body).toContain('selector = null');
+    // No extras, flags, grants or other categories, and no type that would widen the match.
+    expect(body).not.toMatch(/putExtra|replaceExtras|addFlags|setFlags|FLAG_GRANT|clipData|setType|type =/);
+    expect([...body.matchAll(/addCategory\(/g)]).toHaveLength(1);
+    // Without a package, the same intent goes to any app that takes it.
+    expect(body).toMatch(/return start\(intent\)\s*$/);
+    // The refused schemes are checked against the web page's rule beside it (hand_out_link_android.test.ts).
+    expect(body).toMatch(/if \(scheme in REFUSED_SCHEMES\) return false/);
+  });
 });

@@ -49,7 +49,7 @@ const ResultCard = memo(function ResultCard({ item, index }: { item: GameResultI
     <View testID={testID} style={[styles.card, { borderColor: t.declared ? colors.primaryA25 : colors.border }]}>
       <View style={[styles.head, { backgroundColor: t.declared ? colors.primaryA06 : colors.gray100 }]}>
         <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: t.live ? colors.success : colors.error }]} />
-        <AppText numberOfLines={1} style={styles.market}>
+        <AppText style={styles.market}>
           {t.market}
         </AppText>
         <AppText testID={`${testID}-status`} style={[styles.status, { color: t.declared ? colors.primary : colors.grey500 }]}>

@@ -42,7 +42,7 @@ export function FundsAppBar(props: { testID: string; title: string; right?: Reac
       >
         <FundsIcon name="back" size={24} color={ink} />
       </Pressable>
-      <AppText testID={`${props.testID}-title`} numberOfLines={1} style={[styles.barTitle, { color: ink }]}>
+      <AppText testID={`${props.testID}-title`} style={[styles.barTitle, { color: ink }]}>
         {props.title.toUpperCase()}
       </AppText>
       {props.right ?? <View style={styles.barButton} />}

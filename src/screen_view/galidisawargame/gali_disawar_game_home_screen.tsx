@@ -15,7 +15,7 @@ function Chip({ testID, label, value, tint }: { testID: string; label: string; v
   return (
     <View testID={testID} style={[styles.chip, { backgroundColor: tint }]}>
       <AppText style={styles.chipLabel}>{label}</AppText>
-      <AppText testID={`${testID}-value`} numberOfLines={1} style={styles.chipValue}>
+      <AppText testID={`${testID}-value`} style={styles.chipValue}>
         {value}
       </AppText>
     </View>
@@ -34,7 +34,7 @@ const GaliMarketCard = memo(function GaliMarketCard({ item, index, onTap, onChar
           <AppText testID={`gali-card-name-${index}`} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
             {item.gameName.toUpperCase()}
           </AppText>
-          <AppText testID={`gali-card-hindi-${index}`} numberOfLines={1} style={styles.hindi}>
+          <AppText testID={`gali-card-hindi-${index}`} style={styles.hindi}>
             {item.gameNameHindi}
           </AppText>
         </View>

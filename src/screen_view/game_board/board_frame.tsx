@@ -66,7 +66,7 @@ const Tile = memo(function Tile<T extends BoardTileBase>(props: { tile: T; onOpe
           <AppIcon name="gamepad" size={40} color={colors.primary} />
         )}
       </View>
-      <AppText style={styles.tileLabel} numberOfLines={2}>
+      <AppText style={styles.tileLabel}>
         {isTxKey(labelKey) ? tr(labelKey) : labelKey}
       </AppText>
       {badge !== undefined ? (
@@ -88,7 +88,7 @@ function InfoCard({ heading, items }: { heading: string; items: readonly BoardIn
             <AppIcon name={item.icon} size={20} color={item.color} />
             <View style={styles.infoTexts}>
               <AppText style={styles.infoLabel}>{item.label}</AppText>
-              <AppText testID={item.testID} numberOfLines={1} style={[styles.infoValue, { color: item.color }]}>
+              <AppText testID={item.testID} style={[styles.infoValue, { color: item.color }]}>
                 {item.value}
               </AppText>
             </View>
@@ -113,7 +113,7 @@ export function GameBoardFrame<T extends BoardTileBase>(props: GameBoardFramePro
         <Pressable testID={`${id}-back`} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => NavigationService.back()}>
           <BidIcon name="back" color={colors.white} size={24} />
         </Pressable>
-        <AppText testID={`${id}-title`} numberOfLines={1} style={styles.title}>
+        <AppText testID={`${id}-title`} style={styles.title}>
           {props.title}
         </AppText>
         {props.wallet}

@@ -11,6 +11,8 @@ import { colors } from '../../constants/theme';
 const PRIMARY = colors.primary;
 const nativeDriver = Platform.OS !== 'web';
 const icons: readonly IconName[] = ['clipboard', 'swap', 'home', 'wallet', 'chat'];
+/** The label's line height against its size: two lines and the icon stay inside the pill. */
+const LABEL_LINE = 1.3;
 
 function TabIcon({ icon, selected, size }: { icon: IconName; selected: boolean; size: number }) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -85,13 +87,17 @@ export const FloatingNavBar = memo(function FloatingNavBar({
               style={[styles.tab, { width: tabWidth }]}
             >
               <TabIcon icon={icons[index]!} selected={selected} size={Utility.getScreenHeight(2.8)} />
+              {/* A label too long for its tab takes a second line; only past that is it cut. */}
               <AppText
-                numberOfLines={1}
+                numberOfLines={2}
                 ellipsizeMode="tail"
                 style={[
                   styles.label,
                   {
                     fontSize: Utility.getScreenHeight(1.2),
+                    lineHeight: Utility.getScreenHeight(1.2 * LABEL_LINE),
+                    // No wider than the pill: the selected label is white, and would vanish past the pill's edge.
+                    maxWidth: tabWidth - 2 * inset,
                     color: selected ? colors.white : colors.black,
                     fontFamily: montserrat(selected ? 700 : 600),
                   },
@@ -118,6 +124,6 @@ const styles = StyleSheet.create({
   },
   bar: { backgroundColor: colors.white, flexDirection: 'row' },
   pill: { position: 'absolute', backgroundColor: PRIMARY },
-  tab: { height: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  tab: { height: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   label: { marginTop: 2, textAlign: 'center' },
 });

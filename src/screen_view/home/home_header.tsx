@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { montserrat } from '../../constants/fonts';
@@ -8,6 +8,7 @@ import { useWalletBalance } from '../../controller/wallet_controller';
 import { AppIcon, WhatsAppMark, type IconName } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { BrandMark } from '../../widgets/game_icons/brand_mark';
+import { allFit, fontOf, useOneLineWidths, type OneLineText } from '../../widgets/fit_row';
 import { GradientBox } from '../../widgets/gradient_box';
 import { SimpleMarquee } from '../../widgets/simple_marquee';
 import { openWhatsAppSupport } from '../login_signup/support_links';
@@ -114,6 +115,7 @@ function ShortcutButton({
   from,
   to,
   icon,
+  stacked,
   onPress,
 }: {
   testID: string;
@@ -121,24 +123,49 @@ function ShortcutButton({
   from: string;
   to: string;
   icon: IconName | 'whatsapp';
+  /** The icon above the label: when a label would not show whole beside its icon. */
+  stacked: boolean;
   onPress(): void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ flex: 1 }}>
-      <GradientBox from={from} to={to} style={styles.shortcut}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.shortcutPlace}>
+      <GradientBox from={from} to={to} style={[styles.shortcut, stacked ? styles.shortcutStacked : null]}>
         {/* wrapped so that the icon is drawn above the gradient on the web too */}
-        <View>{icon === 'whatsapp' ? <WhatsAppMark size={18} /> : <AppIcon name={icon} size={18} color={colors.white} />}</View>
-        <View style={{ width: 6 }} />
-        <AppText numberOfLines={1} style={styles.shortcutText}>
-          {label}
-        </AppText>
+        <View>{icon === 'whatsapp' ? <WhatsAppMark size={SHORTCUT_ICON} /> : <AppIcon name={icon} size={SHORTCUT_ICON} color={colors.white} />}</View>
+        <AppText style={styles.shortcutText}>{label}</AppText>
       </GradientBox>
     </Pressable>
   );
 }
 
+const SHORTCUT_ICON = 18;
+const SHORTCUT_GAP = 6;
+const SHORTCUT_PADDING = 6;
+const SHORTCUT_SPACING = 8;
+
+const SHORTCUTS = [
+  { testID: 'home-deposit-button', label: 'DEPOSIT', from: colors.success, to: colors.green500, icon: 'piggy' },
+  { testID: 'home-withdraw-button', label: 'WITHDRAW', from: colors.orange600, to: colors.amber500, icon: 'exchange' },
+  { testID: 'home-whatsapp-button', label: 'WHATSAPP', from: colors.whatsappDark, to: colors.whatsapp, icon: 'whatsapp' },
+] as const;
+
+const shortcutAction: Record<(typeof SHORTCUTS)[number]['testID'], () => void> = {
+  'home-deposit-button': () => openRouteIfPresent('/addmoney'),
+  'home-withdraw-button': () => openRouteIfPresent('/withdrawmoney'),
+  'home-whatsapp-button': () => runSupportLink(() => openWhatsAppSupport('Could not open WhatsApp')),
+};
+
 /** The STARLINE capsule and the DEPOSIT / WITHDRAW / WHATSAPP row. */
 export const HomeShortcuts = memo(function HomeShortcuts() {
+  const [rowWidth, setRowWidth] = useState<number>();
+  const labels = useMemo<OneLineText[]>(
+    () => SHORTCUTS.map((s) => ({ text: s.label, style: fontOf(styles.shortcutText), beside: SHORTCUT_ICON + SHORTCUT_GAP + 2 * SHORTCUT_PADDING })),
+    [],
+  );
+  const { widths, ruler } = useOneLineWidths(labels);
+  const share = rowWidth === undefined ? undefined : (rowWidth - SHORTCUT_SPACING * (SHORTCUTS.length - 1)) / SHORTCUTS.length;
+  // All three alike: each label beside its icon while every one fits so, else each under its icon.
+  const stacked = !allFit(labels, widths, share);
   return (
     <View style={styles.shortcuts}>
       <Pressable
@@ -152,33 +179,11 @@ export const HomeShortcuts = memo(function HomeShortcuts() {
         <AppText style={styles.capsuleText}>STARLINE</AppText>
       </Pressable>
       <View style={{ height: 10 }} />
-      <View style={styles.row}>
-        <ShortcutButton
-          testID="home-deposit-button"
-          label="DEPOSIT"
-          from={colors.success}
-          to={colors.green500}
-          icon="piggy"
-          onPress={() => openRouteIfPresent('/addmoney')}
-        />
-        <View style={{ width: 8 }} />
-        <ShortcutButton
-          testID="home-withdraw-button"
-          label="WITHDRAW"
-          from={colors.orange600}
-          to={colors.amber500}
-          icon="exchange"
-          onPress={() => openRouteIfPresent('/withdrawmoney')}
-        />
-        <View style={{ width: 8 }} />
-        <ShortcutButton
-          testID="home-whatsapp-button"
-          label="WHATSAPP"
-          from={colors.whatsappDark}
-          to={colors.whatsapp}
-          icon="whatsapp"
-          onPress={() => runSupportLink(() => openWhatsAppSupport('Could not open WhatsApp'))}
-        />
+      <View style={styles.row} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+        {SHORTCUTS.map((s) => (
+          <ShortcutButton key={s.testID} {...s} stacked={stacked} onPress={shortcutAction[s.testID]} />
+        ))}
+        {ruler}
       </View>
     </View>
   );
@@ -236,14 +241,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   capsuleText: { color: PRIMARY, fontFamily: montserrat(800), fontSize: 15, letterSpacing: 1 },
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', gap: SHORTCUT_SPACING },
+  shortcutPlace: { flex: 1 },
   shortcut: {
-    height: 42,
+    flexGrow: 1,
+    minHeight: 42,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    gap: SHORTCUT_GAP,
+    paddingHorizontal: SHORTCUT_PADDING,
   },
+  shortcutStacked: { flexDirection: 'column', gap: 2, paddingVertical: 6 },
   shortcutText: { color: colors.white, fontFamily: montserrat(700), fontSize: 12 },
 });

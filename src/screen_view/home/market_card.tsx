@@ -49,7 +49,7 @@ export const MarketCard = memo(function MarketCard({ market, index, onTap, onCha
         </View>
       </View>
       <View style={styles.right}>
-        <AppText testID={`home-market-status-${index}`} numberOfLines={2} style={[styles.status, { color: accent }]}>
+        <AppText testID={`home-market-status-${index}`} style={[styles.status, { color: accent }]}>
           {status}
         </AppText>
         <View style={styles.icons}>
@@ -93,7 +93,7 @@ export function MarketClosedDialog({ market, onClose }: { market: Result | null;
           <View style={styles.band}>
             <AppIcon name="lock" size={26} color={colors.white} />
             <View style={{ width: 10 }} />
-            <AppText testID="market-closed-dialog-name" numberOfLines={1} style={styles.bandText}>
+            <AppText testID="market-closed-dialog-name" style={styles.bandText}>
               {(market.gameName ?? 'Market').toUpperCase()}
             </AppText>
           </View>

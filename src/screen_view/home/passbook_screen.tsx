@@ -53,18 +53,18 @@ const TransactionCard = memo(function TransactionCard({
         <HistoryIcon name={tone.icon} size={20} color={tone.strong} />
       </View>
       <View style={styles.cardText}>
-        <AppText numberOfLines={2} style={styles.note}>
+        <AppText style={styles.note}>
           {t.note}
         </AppText>
         <View style={styles.metaLine}>
           <HistoryIcon name="receipt" size={12} color={colors.slate500} />
-          <AppText numberOfLines={1} style={styles.meta}>
+          <AppText style={styles.meta}>
             {t.txn}
           </AppText>
         </View>
         <View style={styles.metaLine}>
           <HistoryIcon name="clock" size={12} color={colors.slate500} />
-          <AppText numberOfLines={1} style={styles.meta}>
+          <AppText style={styles.meta}>
             {t.date}
           </AppText>
         </View>
@@ -242,7 +242,7 @@ export function Passbookscreen() {
       />
       <View style={styles.balanceCard}>
         <AppText style={styles.balanceLabel}>{tr('available_balance').toUpperCase()}</AppText>
-        <AppText testID="passbook-balance" numberOfLines={1} adjustsFontSizeToFit style={styles.balance}>
+        <AppText testID="passbook-balance" style={styles.balance}>
           {rupees2(balance)}
         </AppText>
       </View>

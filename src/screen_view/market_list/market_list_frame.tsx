@@ -78,7 +78,6 @@ const ListAppBar = memo(function ListAppBar({ spec }: { spec: MarketListSpec<unk
       </Pressable>
       <AppText
         testID={`${spec.id}-list-title`}
-        numberOfLines={1}
         style={[styles.appBarTitle, { color: spec.appBar.titleColor, fontSize: Utility.getScreenHeight(2) }]}
       >
         {tr(spec.titleKey)}
@@ -97,7 +96,7 @@ function HeaderButton({ testID, icon, label, onPress }: { testID: string; icon: 
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.historyButton}>
       <AppIcon name={icon} size={18} color={colors.primary} />
-      <AppText numberOfLines={1} style={[styles.historyText, { fontSize: Utility.getScreenHeight(1.3) }]}>
+      <AppText style={[styles.historyText, { fontSize: Utility.getScreenHeight(1.3) }]}>
         {label}
       </AppText>
     </Pressable>
@@ -354,7 +353,9 @@ const styles = StyleSheet.create({
   historyRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingTop: 12 },
   historyButton: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
     borderRadius: 12,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -364,7 +365,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  historyText: { color: colors.primary, fontFamily: montserrat(800) },
+  historyText: { color: colors.primary, fontFamily: montserrat(800), flexShrink: 1, textAlign: 'center' },
   listTitleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 16, paddingBottom: 10 },
   listTitleBar: { width: 4, height: 18, borderRadius: 2, backgroundColor: colors.primary, marginRight: 8 },
   listTitle: { flex: 1, color: colors.slate900, fontFamily: montserrat(800), letterSpacing: 0.5 },

@@ -13,13 +13,7 @@ import { PageView, type PageViewHandle } from '../../widgets/page_view';
 import { completeChartWebView } from './chart_web_view_route';
 import { GooglePayQrBridge } from './google_pay_bridge';
 import { handOutLink } from './hand_out_link';
-import {
-  ExternalLaunchFlag,
-  firstAddressDecision,
-  navigationDecision,
-  parseExternalUri,
-  qrImageUrl,
-} from './web_page_rules';
+import { ExternalLaunchFlag, navigationDecision, parseExternalUri, qrImageUrl } from './web_page_rules';
 import { colors } from '../../constants/theme';
 import { log } from '../../constants/log';
 
@@ -45,9 +39,9 @@ export function ChartWebViewScreen() {
   }));
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  // The first address passes the same rules as every link of the page: only a
-  // web address is loaded, a payment-app link is handed out at once.
-  const [start] = useState(() => firstAddressDecision(fields.url));
+  // The first address passes the same rules as every link of the page's top
+  // frame: only a web address is loaded, a payment-app link is handed out at once.
+  const [start] = useState(() => navigationDecision(fields.url, true));
   const [isLoading, setLoading] = useState(start === 'load');
   const [flag] = useState(() => new ExternalLaunchFlag());
   const [progressOpen, setProgressOpen] = useState(false);
@@ -101,9 +95,9 @@ export function ChartWebViewScreen() {
   }, [start, handOut, fields.url]);
 
   const onNavigationRequest = useCallback(
-    (address: string): boolean => {
-      const decision = navigationDecision(address);
-      if (decision === 'load' || decision === 'inside') return true;
+    (address: string, inTopFrame: boolean): boolean => {
+      const decision = navigationDecision(address, inTopFrame);
+      if (decision === 'load') return true;
       if (decision === 'external') void handOut(address);
       return false;
     },
@@ -144,7 +138,7 @@ export function ChartWebViewScreen() {
         >
           <AppIcon name="back" size={24} color={colors.white} />
         </Pressable>
-        <AppText testID="chart-web-view-title" numberOfLines={1} style={styles.title}>
+        <AppText testID="chart-web-view-title" style={styles.title}>
           {fields.title}
         </AppText>
         <Pressable

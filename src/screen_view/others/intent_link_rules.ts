@@ -1,4 +1,5 @@
 import type { AppLaunch } from '../../platform/app_launch/types';
+import { NEVER_HANDED_OUT_SCHEMES } from './web_page_rules';
 
 /*
  * Payment pages may link to a UPI app with an Android intent link:
@@ -9,11 +10,10 @@ import type { AppLaunch } from '../../platform/app_launch/types';
  * page cannot reach an app's inner screens or feed them data.
  */
 
-
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
 const PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
-/** Schemes that address this app's own files or the page itself: never handed out. */
-const REFUSED_SCHEMES = new Set(['intent', 'javascript', 'file', 'content', 'data', 'about', 'blob']);
+/** An intent link may not wrap another intent link, nor what a page never hands out. */
+const REFUSED_SCHEMES = new Set(['intent', ...NEVER_HANDED_OUT_SCHEMES]);
 
 function decoded(text: string): string | undefined {
   try {

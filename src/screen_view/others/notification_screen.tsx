@@ -29,7 +29,7 @@ const NotificationCard = memo(function NotificationCard({ item, index }: { item:
       <View style={[styles.header, card.unread && styles.headerUnread]}>
         <Logo />
         {/* Titles and messages are plain text: markup is shown as written, never run. */}
-        <AppText testID={`${testID}-title`} numberOfLines={2} style={styles.title}>
+        <AppText testID={`${testID}-title`} style={styles.title}>
           {card.title}
         </AppText>
         <Logo />

@@ -5,17 +5,29 @@
  */
 
 /**
- * - `load`: a web address; the web view navigates.
- * - `inside`: an address of the page itself (about:, data:, blob:,
- *   javascript:); the web view handles it and it is never handed out.
- * - `blocked`: a local file or content address; never handed to other apps,
- *   the page stays as it was.
+ * - `load`: the web view navigates: a web address, or a blank sub-frame of the
+ *   page (payment pages build theirs from "about:blank" or "about:srcdoc").
+ * - `blocked`: neither navigated nor handed out; the page stays as it was.
  * - `external`: handed to other apps (the UPI apps of a payment page).
  */
-type NavigationDecision = 'load' | 'inside' | 'blocked' | 'external';
+export type NavigationDecision = 'load' | 'blocked' | 'external';
 
-const INSIDE_SCHEMES = new Set(['about', 'data', 'blob', 'javascript']);
-const BLOCKED_SCHEMES = new Set(['file', 'content']);
+/**
+ * Addresses that are never navigated and never handed out: "javascript:" and
+ * "data:" would run code or show a page that no web address stands behind,
+ * "blob:" and "about:" belong to the page itself, and "file:" and "content:"
+ * would hand this app's own files to another app.
+ */
+export const NEVER_HANDED_OUT_SCHEMES: ReadonlySet<string> = new Set([
+  'javascript',
+  'data',
+  'blob',
+  'about',
+  'file',
+  'content',
+]);
+
+const BLANK_FRAME = /^about:(blank|srcdoc)([?#]|$)/;
 
 /** The scheme of an address in lower case, or undefined when it has none. */
 function schemeOf(address: string): string | undefined {
@@ -23,24 +35,17 @@ function schemeOf(address: string): string | undefined {
   return match ? match[1]!.toLowerCase() : undefined;
 }
 
-/** The navigation rule. Only an exact "http://" or "https://" prefix is a web address. */
-export function navigationDecision(address: string): NavigationDecision {
-  if (address.startsWith('http://') || address.startsWith('https://')) return 'load';
-  const scheme = schemeOf(address);
-  if (scheme !== undefined && INSIDE_SCHEMES.has(scheme)) return 'inside';
-  if (scheme !== undefined && BLOCKED_SCHEMES.has(scheme)) return 'blocked';
-  return 'external';
-}
-
 /**
- * The rule for the address the screen opens with: the navigation rule, except
- * that an address of the page itself has no page to belong to yet and is not
- * loaded: no caller opens with one, and in the browser's frame a "javascript:"
- * address would run inside the app's own page.
+ * The navigation rule, for an address the page asks to load in its top frame
+ * or in one of its sub-frames. Only an exact "http://" or "https://" prefix is
+ * a web address; the address the screen opens with counts as the top frame's.
  */
-export function firstAddressDecision(address: string): Exclude<NavigationDecision, 'inside'> {
-  const decision = navigationDecision(address);
-  return decision === 'inside' ? 'blocked' : decision;
+export function navigationDecision(address: string, inTopFrame: boolean): NavigationDecision {
+  if (address.startsWith('http://') || address.startsWith('https://')) return 'load';
+  if (!inTopFrame && BLANK_FRAME.test(address)) return 'load';
+  const scheme = schemeOf(address);
+  if (scheme !== undefined && NEVER_HANDED_OUT_SCHEMES.has(scheme)) return 'blocked';
+  return 'external';
 }
 
 /** Parses an address that is to be handed out; throws when it is not an absolute URI. */

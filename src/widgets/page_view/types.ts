@@ -9,8 +9,11 @@ export interface PageViewProps {
   onLoadStart(): void;
   onLoadFinished(): void;
   onLoadError(): void;
-  /** Called for each navigation the page starts; true lets the view navigate. */
-  onNavigationRequest(url: string): boolean;
+  /**
+   * Called for each navigation the page starts, in its top frame or in one of
+   * its sub-frames; true lets the view navigate.
+   */
+  onNavigationRequest(url: string, inTopFrame: boolean): boolean;
 }
 
 export interface PageViewHandle {

@@ -23,14 +23,16 @@ jest.mock('../../../widgets/text_field_controller', () => {
   };
 });
 
-// The draws of each text by its test id: a bid-list row draws its number text once per draw.
+// The draws of each text by its test id (a bid-list row draws its number text once per draw), and of all texts.
 const mockTextDraws = new Map<string, number>();
+const mockAllTextDraws = { count: 0 };
 jest.mock('../../../widgets/app_text', () => {
   const actual = jest.requireActual('../../../widgets/app_text');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
     AppText: (props: { testID?: string }) => {
+      mockAllTextDraws.count += 1;
       if (props.testID) mockTextDraws.set(props.testID, (mockTextDraws.get(props.testID) ?? 0) + 1);
       return createElement(actual.AppText, props);
     },
@@ -45,29 +47,33 @@ withFakeClock();
 describe('what redraws', () => {
   useBidService();
 
-  it('a keystroke in the Jodi grid redraws that cell alone', async () => {
+  it('a keystroke in the Jodi grid redraws that cell’s input alone', async () => {
     await openBidScreen('/jodi', tileArgs('Jodi', 'Jodi Digit'));
     press('bid-tab-special');
     await screen.findByTestId('jodi-special-99');
     const titleDraws = mockTextDraws.get('bid-title');
     const before = mockInputDraws.count;
+    const textsBefore = mockAllTextDraws.count;
     type('jodi-special-45', '5');
     type('jodi-special-45', '50');
     expect(mockInputDraws.count - before).toBe(2);
-    // The screen itself (its app bar among the rest) was not redrawn.
+    // No label of the grid (its row's among them) nor the screen (its app bar among the rest) was redrawn.
+    expect(mockAllTextDraws.count).toBe(textsBefore);
     expect(mockTextDraws.get('bid-title')).toBe(titleDraws);
   });
 
-  it('Jackpot Jodi: a keystroke in its hundred cells redraws that cell alone; a hundred lines draw a screenful', async () => {
+  it('Jackpot Jodi: a keystroke in its hundred cells redraws that cell’s input alone; a hundred lines draw a screenful', async () => {
     service.answers['api-user-wallet-balance'] = ok({ status: true, wallet_balance: 5000 });
     await openBidScreen('/jackpot_jodi', tileArgs('Jodi', 'Jodi Digit'));
     press('jackpot-jodi-mode');
     await screen.findByTestId('jackpot-jodi-cell-99');
     const titleDraws = mockTextDraws.get('bid-title');
     const before = mockInputDraws.count;
+    const textsBefore = mockAllTextDraws.count;
     type('jackpot-jodi-cell-45', '5');
     type('jackpot-jodi-cell-45', '50');
     expect(mockInputDraws.count - before).toBe(2);
+    expect(mockAllTextDraws.count).toBe(textsBefore);
     expect(mockTextDraws.get('bid-title')).toBe(titleDraws);
 
     enter(Object.fromEntries(JODIS.map((jodi) => [`jackpot-jodi-cell-${jodi}`, '10'])), 'jackpot-jodi-add-bulk');

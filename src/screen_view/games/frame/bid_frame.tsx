@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { parseAmount } from '../../../constants/format';
 import { montserrat } from '../../../constants/fonts';
@@ -16,6 +16,7 @@ import { colors } from '../../../constants/theme';
 import { Utility } from '../../../constants/utility_const';
 import type { MarketRules } from '../market/market_rules';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
+import { FitRow, fontOf, type OneLineText } from '../../../widgets/fit_row';
 import { log } from '../../../constants/log';
 
 const ACCENT = colors.primary;
@@ -57,7 +58,7 @@ export function BidAppBarStart({ title }: { title: string }) {
       <Pressable testID="bid-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => NavigationService.back()}>
         <BidIcon name="back" color={colors.white} size={24} />
       </Pressable>
-      <AppText testID="bid-title" numberOfLines={2} style={styles.title}>
+      <AppText testID="bid-title" style={styles.title}>
         {title}
       </AppText>
     </>
@@ -90,6 +91,11 @@ export const FrameHeader = memo(function FrameHeader(props: {
   );
 });
 
+/** A session's name in the user's language. */
+function sessionLabel(session: string, tr: ReturnType<typeof useTr>): string {
+  return session === 'Open' ? tr('session_open') : session === 'Close' ? tr('session_close') : session;
+}
+
 /** The drop-down over the offered sessions; the choices are labelled in the user's language. */
 const SessionSelector = memo(function SessionSelector(props: {
   options: readonly string[];
@@ -98,7 +104,7 @@ const SessionSelector = memo(function SessionSelector(props: {
 }) {
   const tr = useTr();
   const [open, setOpen] = useState(false);
-  const label = (s: string) => (s === 'Open' ? tr('session_open') : s === 'Close' ? tr('session_close') : s);
+  const label = (s: string) => sessionLabel(s, tr);
   return (
     <View style={styles.box}>
       <Pressable
@@ -110,7 +116,7 @@ const SessionSelector = memo(function SessionSelector(props: {
         <AppText testID="bid-session-value" style={styles.boxText}>
           {props.selected === undefined ? '' : label(props.selected)}
         </AppText>
-        <BidIcon name="chevronDown" color={colors.slate700} size={18} />
+        <BidIcon name="chevronDown" color={colors.slate700} size={BOX_ICON} />
       </Pressable>
       {open ? (
         <View style={styles.menu}>
@@ -134,7 +140,19 @@ const SessionSelector = memo(function SessionSelector(props: {
   );
 });
 
-/** The row under the app bar: the date box and, beside it, the session area. */
+const BOX_ICON = 18;
+
+/** The room of a date or session box beside its text: padding, border, the icon and the gap to it. */
+function boxBeside(): number {
+  const box: ViewStyle = StyleSheet.flatten([styles.box, styles.boxInner]);
+  return 2 * (Number(box.paddingHorizontal ?? 0) + (box.borderWidth ?? 0)) + BOX_ICON + Number(box.gap ?? 0);
+}
+
+/**
+ * The row under the app bar: the date box and, beside it at equal width, the
+ * session area; each box on a row of its own when its text would not show
+ * whole beside the other.
+ */
 const DateSessionRow = memo(function DateSessionRow(props: {
   dateText: string;
   session: 'selector' | 'fixed' | 'none';
@@ -142,24 +160,38 @@ const DateSessionRow = memo(function DateSessionRow(props: {
   selected: string | undefined;
   onSelect: (session: string) => void;
 }) {
+  const tr = useTr();
+  const sessionTexts =
+    props.session === 'selector'
+      ? props.options.map((s) => sessionLabel(s, tr))
+      : props.session === 'fixed'
+        ? ['Open']
+        : [];
+  const font = fontOf(styles.boxText);
+  const texts: OneLineText[] = [props.dateText, ...sessionTexts].map((text) => ({ text, style: font, beside: boxBeside() }));
+  const boxes = [
+    <View key="date" style={[styles.box, styles.boxInner]}>
+      <BidIcon name="calendar" color={ACCENT} size={BOX_ICON} />
+      <AppText testID="bid-date" style={[styles.boxText, styles.dateText]}>
+        {props.dateText}
+      </AppText>
+    </View>,
+  ];
+  if (props.session === 'selector') {
+    boxes.push(<SessionSelector key="session" options={props.options} selected={props.selected} onSelect={props.onSelect} />);
+  }
+  if (props.session === 'fixed') {
+    boxes.push(
+      <View key="fixed" testID="bid-session-fixed" style={[styles.box, styles.boxInner, styles.fixedBox]}>
+        <BidIcon name="lockOpen" color={ACCENT} size={BOX_ICON} />
+        <AppText style={[styles.boxText, styles.dateText, styles.fixedText]}>Open</AppText>
+      </View>,
+    );
+  }
   return (
-    <View style={styles.dateRow}>
-      <View style={[styles.box, styles.boxInner]}>
-        <BidIcon name="calendar" color={ACCENT} size={18} />
-        <AppText testID="bid-date" numberOfLines={1} style={[styles.boxText, styles.dateText]}>
-          {props.dateText}
-        </AppText>
-      </View>
-      {props.session === 'selector' ? (
-        <SessionSelector options={props.options} selected={props.selected} onSelect={props.onSelect} />
-      ) : null}
-      {props.session === 'fixed' ? (
-        <View testID="bid-session-fixed" style={[styles.box, styles.boxInner, styles.fixedBox]}>
-          <BidIcon name="lockOpen" color={ACCENT} size={18} />
-          <AppText style={[styles.boxText, styles.dateText, styles.fixedText]}>Open</AppText>
-        </View>
-      ) : null}
-    </View>
+    <FitRow texts={texts} gap={10} style={styles.dateRow}>
+      {boxes}
+    </FitRow>
   );
 });
 
@@ -345,16 +377,18 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   walletText: { color: colors.white, fontFamily: montserrat(700), fontSize: 13 },
-  dateRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingTop: 12, zIndex: 10 },
+  dateRow: { paddingHorizontal: 14, paddingTop: 12, zIndex: 10 },
   box: { flex: 1, backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: colors.divider },
-  boxInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44, paddingHorizontal: 12, gap: 8 },
+  // Room enough for the longest long date beside the session at 390 wide.
+  boxInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 10, gap: 6 },
   boxText: { color: colors.slate800, fontFamily: montserrat(600), fontSize: 13 },
   dateText: { flex: 1 },
   fixedBox: { backgroundColor: colors.sky100, borderColor: colors.sky200, justifyContent: 'flex-start' },
   fixedText: { color: ACCENT, fontFamily: montserrat(700) },
   menu: {
     position: 'absolute',
-    top: 46,
+    top: '100%',
+    marginTop: 2,
     left: 0,
     right: 0,
     backgroundColor: colors.white,

@@ -75,6 +75,8 @@ const ROW_HEIGHT = 30;
 const DialogRow = memo(function DialogRow({ cells, index }: { cells: Cells; index: number }) {
   return (
     <View testID={`bid-dialog-row-${index}`} style={styles.tableRow}>
+      {/* A row's height is fixed for the list that places rows unseen: its cells (a number, points, a
+          session) keep to one line rather than spill over the next row. */}
       {cells.map((c, i) => (
         <AppText key={i} numberOfLines={1} style={styles.cell}>
           {c}

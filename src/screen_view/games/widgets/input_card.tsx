@@ -1,9 +1,10 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { montserrat } from '../../../constants/fonts';
 import { colors } from '../../../constants/theme';
 import { AppText } from '../../../widgets/app_text';
-import { BidInputField } from '../../../widgets/bid_input_field';
+import { BidInputField, bidInputBoxStyle } from '../../../widgets/bid_input_field';
+import { FitRow, fontOf, type OneLineText } from '../../../widgets/fit_row';
 import type { TextFieldController } from '../../../widgets/text_field_controller';
 import { BidButton, frameStyles } from '../frame/bid_frame';
 
@@ -40,25 +41,33 @@ export const InputCard = memo(function InputCard(props: {
       {props.heading !== undefined ? <AppText style={styles.heading}>{props.heading}</AppText> : null}
       {props.children}
       {rows.map((row, r) => (
-        <View key={r} style={[styles.row, button || r < rows.length - 1 ? styles.rowSpaced : null]}>
-          {row.map((field) => (
-            <BidInputField
-              key={field.testID}
-              testID={field.testID}
-              controller={field.controller}
-              hint={field.hint}
-              onEdit={field.onEdit}
-            />
-          ))}
-        </View>
+        <FieldRow key={r} fields={row} spaced={button || r < rows.length - 1} />
       ))}
       {button ? <BidButton testID={props.buttonTestID!} label={props.buttonLabel ?? ''} onPress={props.onPress!} /> : null}
     </View>
   );
 });
 
+const HINT_FONT = fontOf(bidInputBoxStyle);
+/** The room of a boxed input beside its text: its padding and border on both sides. */
+const FIELD_BESIDE = 2 * (Number(bidInputBoxStyle.paddingHorizontal ?? 0) + (bidInputBoxStyle.borderWidth ?? 0));
+
+/** One row of inputs: side by side while every hint shows whole, else each input on a row of its own. */
+function FieldRow({ fields, spaced }: { fields: readonly CardField[]; spaced: boolean }) {
+  const hints = useMemo<OneLineText[]>(
+    () => fields.map((field) => ({ text: field.hint, style: HINT_FONT, beside: FIELD_BESIDE })),
+    [fields],
+  );
+  return (
+    <FitRow texts={hints} gap={12} style={spaced ? styles.rowSpaced : null}>
+      {fields.map((field) => (
+        <BidInputField key={field.testID} testID={field.testID} controller={field.controller} hint={field.hint} onEdit={field.onEdit} />
+      ))}
+    </FitRow>
+  );
+}
+
 const styles = StyleSheet.create({
   heading: { color: colors.primary, fontFamily: montserrat(700), fontSize: 14, marginBottom: 10 },
-  row: { flexDirection: 'row', gap: 12 },
   rowSpaced: { marginBottom: 12 },
 });

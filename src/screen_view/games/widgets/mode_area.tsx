@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GridPace } from './points_grid';
 
 /**
@@ -28,7 +28,7 @@ export function ModeArea({ isEasyMode, easy, special }: { isEasyMode: boolean; e
     <>
       <View style={isEasyMode ? null : styles.hidden}>{easy}</View>
       {built || !isEasyMode ? (
-        <View style={isEasyMode ? styles.kept : null}>
+        <View style={isEasyMode ? styles.kept : null} aria-hidden={isEasyMode}>
           <GridPace.Provider value={isEasyMode ? 'frames' : 'all'}>{special}</GridPace.Provider>
         </View>
       ) : null}
@@ -36,12 +36,11 @@ export function ModeArea({ isEasyMode, easy, special }: { isEasyMode: boolean; e
   );
 }
 
-// A browser drops the layout of an area it does not display and redoes it for
-// all hundred inputs when the area shows again; a kept area stays laid out,
-// at no height and unseen (nor focusable), so that showing it costs a paint.
-const keptInBrowser = { height: 0, overflow: 'hidden', visibility: 'hidden' } as ViewStyle;
-
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  kept: Platform.OS === 'web' ? keptInBrowser : { display: 'none' },
+  // An area that is not displayed is not laid out, and on Android its views
+  // are not made: showing it would lay out and make a hundred inputs at once.
+  // The kept area stays laid out and made, at no height, unseen and out of
+  // reach of touches; `aria-hidden` keeps it from screen readers.
+  kept: { height: 0, overflow: 'hidden', opacity: 0, pointerEvents: 'none' },
 });

@@ -1,11 +1,10 @@
 import { createContext, createRef, memo, useContext, useEffect, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { montserrat } from '../../../constants/fonts';
 import { colors } from '../../../constants/theme';
 import { AppText } from '../../../widgets/app_text';
-import type { BidInputHandle } from '../../../widgets/bid_input_field';
+import { BidInputField, type BidInputHandle } from '../../../widgets/bid_input_field';
 import type { TextFieldController } from '../../../widgets/text_field_controller';
-import { CellBox, CellLabel, PointsCellInput } from './points_cell_parts';
 
 /** One cell of a points grid: what it stakes on, shown beside its points input. */
 export interface PointsCell {
@@ -33,41 +32,60 @@ interface PointsGridProps {
   columns?: 2 | 5;
 }
 
-const Cell = memo(function Cell(props: {
+/** A cell as its grid wires it, once: its label, its text, its focus holder and where its action key goes. */
+interface WiredCell {
   label: string;
   testID: string;
   controller: TextFieldController;
-  badge: boolean;
-  tens: boolean;
-  digitsOnly: boolean;
-  stacked: boolean;
   inputRef: RefObject<BidInputHandle | null>;
   onNext: (() => void) | undefined;
-}) {
-  const input = (
-    <PointsCellInput
-      testID={props.testID}
-      controller={props.controller}
-      hint={props.tens ? '' : 'Pts'}
-      variant={props.tens ? 'bare' : 'cell'}
-      digitsOnly={props.digitsOnly}
-      inputRef={props.inputRef}
-      onNext={props.onNext}
+}
+
+/** The points input of a cell: "Pts" in the small points box, or a bare input with no hint (a Jantri cell). */
+function inputOf(cell: WiredCell, variant: 'cell' | 'bare', digitsOnly: boolean) {
+  return (
+    <BidInputField
+      testID={cell.testID}
+      controller={cell.controller}
+      hint={variant === 'bare' ? '' : 'Pts'}
+      variant={variant}
+      digitsOnly={digitsOnly}
+      inputRef={cell.inputRef}
+      onSubmitEditing={cell.onNext}
     />
   );
-  if (props.tens) {
-    return (
-      <CellBox style={styles.tenCell}>
-        <CellLabel style={styles.strip}>{props.label}</CellLabel>
-        <CellBox style={styles.tenInput}>{input}</CellBox>
-      </CellBox>
-    );
-  }
+}
+
+/**
+ * Two cells side by side, each its label beside its input, in one row: a
+ * grid of a hundred cells draws fifty rows rather than a hundred boxes. A
+ * last cell alone keeps a cell's width.
+ */
+const PairRow = memo(function PairRow(props: {
+  left: WiredCell;
+  right: WiredCell | undefined;
+  labelStyle: StyleProp<TextStyle>;
+  digitsOnly: boolean;
+}) {
+  const { left, right, labelStyle } = props;
   return (
-    <CellBox style={props.stacked ? styles.stackedCell : styles.cell}>
-      <CellLabel style={props.stacked ? styles.stackedLabel : props.badge ? styles.badge : styles.box}>{props.label}</CellLabel>
-      {input}
-    </CellBox>
+    <View style={right ? styles.pair : styles.lonePair}>
+      <AppText style={labelStyle}>{left.label}</AppText>
+      {inputOf(left, 'cell', props.digitsOnly)}
+      {right ? <AppText style={[labelStyle, styles.secondLabel]}>{right.label}</AppText> : null}
+      {right ? inputOf(right, 'cell', props.digitsOnly) : null}
+    </View>
+  );
+});
+
+/** A cell with its label over its input: ten a row on an amber strip (`tens`), or five a row. */
+const TallCell = memo(function TallCell(props: { cell: WiredCell; tens: boolean; digitsOnly: boolean }) {
+  const { cell, tens } = props;
+  return (
+    <View style={tens ? styles.tenCell : styles.stackedCell}>
+      <AppText style={tens ? styles.strip : styles.stackedLabel}>{cell.label}</AppText>
+      <View style={tens ? styles.tenInput : styles.stackedInput}>{inputOf(cell, tens ? 'bare' : 'cell', props.digitsOnly)}</View>
+    </View>
   );
 });
 
@@ -112,23 +130,32 @@ function sectionsOf(cells: readonly PointsCell[]): { title: string | undefined; 
 /**
  * A grid of points inputs in two columns (the hundred Jodi cells, the
  * special modes, the Triple Pana cells) or five (Jackpot's hundred jodis). Each cell is bound to its own
- * controller, so a keystroke redraws that cell alone. The keyboard's action
- * key moves to the next cell. The focus holders and handlers are made once,
- * with the grid, so its cells are fixed for its life: give it a new key to
- * show other cells. A large grid is built a frame's worth of cells at a time
+ * controller, so a keystroke redraws that cell's input alone. The keyboard's
+ * action key moves to the next cell. The cells are wired to their controllers,
+ * focus holders and handlers once, with the grid, so its cells are fixed for
+ * its life: give it a new key to show other cells. A large grid is built a frame's worth of cells at a time
  * unless it is wanted at once (`GridPace`).
  */
 export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
-  const { cells, controllers } = props;
   const [wiring] = useState(() => {
-    const refs = cells.map(() => createRef<BidInputHandle>());
-    const next = refs.map((_, i) => (i + 1 < refs.length ? () => refs[i + 1]?.current?.focus() : undefined));
-    return { refs, next, sections: sectionsOf(cells) };
+    const refs = props.cells.map(() => createRef<BidInputHandle>());
+    const cells = props.cells.map(
+      (cell, i): WiredCell => ({
+        label: cell.label,
+        testID: cell.testID,
+        controller: props.controllers[i]!,
+        inputRef: refs[i]!,
+        onNext: i + 1 < refs.length ? () => refs[i + 1]?.current?.focus() : undefined,
+      }),
+    );
+    return { cells, sections: sectionsOf(props.cells) };
   });
-  const badge = props.labelLook === 'badge';
   const tens = props.layout === 'tens';
   const stacked = props.columns === 5;
-  const drawn = useCellsDrawn(cells.length, useContext(GridPace) === 'all');
+  const digitsOnly = props.digitsOnly === true;
+  const labelStyle = props.labelLook === 'badge' ? styles.badge : styles.box;
+  const drawn = useCellsDrawn(wiring.cells.length, useContext(GridPace) === 'all');
+  const cellAt = (i: number) => wiring.cells[i]!;
   return (
     <View>
       {wiring.sections.map((section, s) => {
@@ -142,22 +169,28 @@ export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
                 <View style={styles.sectionRule} />
               </View>
             ) : null}
-            <View style={tens ? styles.tensGrid : styles.grid}>
-              {shown.map((i) => (
-                <Cell
-                  key={cells[i]!.testID}
-                  label={cells[i]!.label}
-                  testID={cells[i]!.testID}
-                  controller={controllers[i]!}
-                  badge={badge}
-                  tens={tens}
-                  digitsOnly={props.digitsOnly === true}
-                  stacked={stacked}
-                  inputRef={wiring.refs[i]!}
-                  onNext={wiring.next[i]}
-                />
-              ))}
-            </View>
+            {tens || stacked ? (
+              <View style={tens ? styles.tensGrid : styles.grid}>
+                {shown.map((i) => (
+                  <TallCell key={cellAt(i).testID} cell={cellAt(i)} tens={tens} digitsOnly={digitsOnly} />
+                ))}
+              </View>
+            ) : (
+              shown
+                .filter((_, n) => n % 2 === 0)
+                .map((i, n) => {
+                  const pair = shown[2 * n + 1];
+                  return (
+                    <PairRow
+                      key={cellAt(i).testID}
+                      left={cellAt(i)}
+                      right={pair === undefined ? undefined : cellAt(pair)}
+                      labelStyle={labelStyle}
+                      digitsOnly={digitsOnly}
+                    />
+                  );
+                })
+            )}
           </View>
         );
       })}
@@ -167,9 +200,13 @@ export const PointsGrid = memo(function PointsGrid(props: PointsGridProps) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  cell: { width: '48%', flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  // Two cells of 48% each, 4% apart: each label is 8 from its input, and the inputs share the rest.
+  pair: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  lonePair: { width: '48%', flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  secondLabel: { marginLeft: '4%' },
   // The label is one text drawn as its own box: a large grid keeps to few views per cell.
   badge: {
+    marginRight: 8,
     width: 30,
     height: 30,
     lineHeight: 30,
@@ -182,6 +219,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   box: {
+    marginRight: 8,
     minWidth: 44,
     height: 32,
     lineHeight: 32,
@@ -214,6 +252,8 @@ const styles = StyleSheet.create({
     fontSize: 11,
   },
   stackedCell: { width: '18.5%', alignItems: 'stretch', gap: 4, marginBottom: 10 },
+  // The input takes a row's share: under its label it is a row of its own.
+  stackedInput: { flexDirection: 'row' },
   stackedLabel: { textAlign: 'center', color: colors.primary, fontFamily: montserrat(700), fontSize: 13 },
   sectionHead: { marginTop: 6, marginBottom: 8 },
   sectionTitle: { color: colors.slate800, fontFamily: montserrat(700), fontSize: 13, marginBottom: 6 },

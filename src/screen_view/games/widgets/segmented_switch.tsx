@@ -39,7 +39,6 @@ function SegmentedSwitchView<V extends string | boolean>(props: {
             style={[styles.half, bar ? styles.halfBar : null, active ? styles.halfActive : null]}
           >
             <AppText
-              numberOfLines={1}
               style={[styles.label, bar ? styles.labelBar : null, active ? styles.labelActive : null]}
             >
               {option.label}
@@ -62,11 +61,12 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     padding: 4,
   },
-  trackBar: { height: 44, borderRadius: 12, padding: 3 },
-  half: { flex: 1, height: 38, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  halfBar: { height: 38, borderRadius: 10 },
+  trackBar: { minHeight: 44, borderRadius: 12, padding: 3 },
+  // A label too long for its half wraps: the halves grow together.
+  half: { flex: 1, minHeight: 38, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 4 },
+  halfBar: { minHeight: 38, borderRadius: 10 },
   halfActive: { backgroundColor: colors.primary },
-  label: { color: colors.slate500, fontFamily: montserrat(700), fontSize: 13 },
+  label: { color: colors.slate500, fontFamily: montserrat(700), fontSize: 13, textAlign: 'center' },
   labelBar: { fontSize: 12 },
   labelActive: { color: colors.white },
 });

@@ -53,7 +53,7 @@ const BalanceStrip = memo(function BalanceStrip({ isEasyMode }: { isEasyMode: bo
   return (
     <View style={styles.strip}>
       <BidIcon name="wallet" color={colors.primary} size={18} />
-      <AppText testID="jackpot-jodi-balance" numberOfLines={1} style={styles.stripText}>
+      <AppText testID="jackpot-jodi-balance" style={styles.stripText}>
         {`Wallet Balance: ${walletText(balance, 'cents')}`}
       </AppText>
       <AppText testID="jackpot-jodi-mode-pill" style={styles.modePill}>
@@ -99,7 +99,7 @@ const LineCard = memo(function LineCard(props: {
         {props.jodi}
       </AppText>
       <View style={styles.lineTexts}>
-        <AppText numberOfLines={1} style={styles.lineType}>
+        <AppText style={styles.lineType}>
           {props.panaName}
         </AppText>
         <AppText testID={`jackpot-jodi-line-points-${props.index}`} style={styles.linePoints}>
@@ -117,7 +117,7 @@ const SubmitBar = memo(function SubmitBar({ total, onSubmit }: { total: number; 
     <View style={styles.bottomBar}>
       <View style={styles.totalBox}>
         <AppText style={styles.totalLabel}>TOTAL POINTS</AppText>
-        <AppText testID="jackpot-jodi-total" numberOfLines={1} style={styles.totalValue}>
+        <AppText testID="jackpot-jodi-total" style={styles.totalValue}>
           {`${total} pts`}
         </AppText>
       </View>

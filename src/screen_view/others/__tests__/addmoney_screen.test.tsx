@@ -93,7 +93,7 @@ describe('add money', () => {
     expect(fakePageView.props?.url).toBe('https://pay.example/ORD7');
     // An intent link of the page opens the UPI app it names.
     act(() => {
-      fakePageView.props!.onNavigationRequest('intent://pay?pa=x#Intent;scheme=upi;package=com.example.upi;end');
+      fakePageView.props!.onNavigationRequest('intent://pay?pa=x#Intent;scheme=upi;package=com.example.upi;end', true);
     });
     await settle();
     expect(fakeAppLaunch.launched).toEqual([{ data: 'upi://pay?pa=x', packageName: 'com.example.upi' }]);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { fakeGooglePay } from '../../../platform/google_pay/fake';
+import { appLaunchPlatform } from '../../../platform/app_launch';
 import { fakeAppLaunch } from '../../../platform/app_launch/fake';
-import { linksPlatform } from '../../../platform/links';
+import type { AppLaunch } from '../../../platform/app_launch/types';
 import { fakeLinks } from '../../../platform/links/fake';
 import { settings } from '../../../settings';
 import { fakePageView } from '../../../widgets/page_view/fake';
@@ -19,6 +20,7 @@ function changeAppState(state: string) {
 }
 
 beforeEach(() => {
+  fakeAppLaunch.reset();
   fakeLinks.reset();
   fakeGooglePay.reset();
   fakePageView.reset();
@@ -46,10 +48,10 @@ async function open(fields: ChartWebViewFields) {
 }
 
 const chart = { url: 'https://svc.example/kivra/result-history?game_id=3', title: 'GAME CHART' };
-const request = (address: string) => {
+const request = (address: string, inTopFrame = true) => {
   let allowed = false;
   act(() => {
-    allowed = fakePageView.props!.onNavigationRequest(address);
+    allowed = fakePageView.props!.onNavigationRequest(address, inTopFrame);
   });
   return allowed;
 };
@@ -75,7 +77,8 @@ describe('the in-app web page', () => {
     const view = await open(chart);
     expect(request('upi://pay?pa=x@bank&am=10')).toBe(false);
     await settle();
-    expect(fakeLinks.opened).toEqual([{ url: 'upi://pay?pa=x@bank&am=10', mode: 'external' }]);
+    expect(fakeAppLaunch.launched).toEqual([{ data: 'upi://pay?pa=x@bank&am=10' }]);
+    expect(fakeLinks.opened).toEqual([]);
     changeAppState('background');
     expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
     changeAppState('active');
@@ -85,33 +88,39 @@ describe('the in-app web page', () => {
   });
 
   it('stays open on resume when no app took the link', async () => {
-    fakeLinks.refused.push('*');
+    fakeAppLaunch.answer = false;
     await open(chart);
     request('phonepe://pay?pa=x');
     await settle();
-    expect(fakeLinks.opened).toEqual([{ url: 'phonepe://pay?pa=x', mode: 'external' }]);
+    expect(fakeAppLaunch.launched).toEqual([{ data: 'phonepe://pay?pa=x' }]);
     changeAppState('active');
     expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });
 
   it.each([
-    ['https://svc.example/next', true],
-    ['about:blank', true],
-    ['data:text/html,hi', true],
-    ['javascript:void(0)', true],
-    ['file:///sdcard/x', false],
-    ['content://media/1', false],
-  ])('%s is never handed out and a resume keeps the page', async (address, allowed) => {
+    ['https://svc.example/next', true, true],
+    ['about:blank', false, true],
+    ['about:blank', true, false],
+    ['about:srcdoc', true, false],
+    ['data:text/html,hi', false, false],
+    ['data:text/html,hi', false, true],
+    ['javascript:void(0)', false, true],
+    ['JAVASCRIPT:parent.document.title="x"', false, true],
+    ['blob:https://svc.example/1', false, true],
+    ['file:///sdcard/x', false, true],
+    ['content://media/1', false, true],
+  ])('%s (loaded: %s; top frame: %s) is never handed out and a resume keeps the page', async (address, allowed, top) => {
     await open(chart);
-    expect(request(address)).toBe(allowed);
+    expect(request(address, top)).toBe(allowed);
     await settle();
+    expect(fakeAppLaunch.launched).toEqual([]);
     expect(fakeLinks.opened).toEqual([]);
     changeAppState('active');
     expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });
 
   it('logs a launch that throws and stays open at the next resume', async () => {
-    jest.spyOn(linksPlatform, 'open').mockRejectedValueOnce(new Error('no activity'));
+    jest.spyOn(appLaunchPlatform, 'open').mockRejectedValueOnce(new Error('no activity'));
     await open(chart);
     expect(request('upi://pay?pa=x')).toBe(false);
     await settle();
@@ -124,48 +133,45 @@ describe('the in-app web page', () => {
     await open(chart);
     expect(request('not a link')).toBe(false);
     await settle();
-    expect(fakeLinks.opened).toEqual([]);
+    expect(fakeAppLaunch.launched).toEqual([]);
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Failed to launch external payment URL: /));
     changeAppState('active');
     expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });
 
   // The address the screen is opened with passes the same rules as a link of the page.
-  it.each<[string, string, { loaded: boolean; handedOut: boolean; closesOnResume: boolean }]>([
-    ['a chart page', 'https://svc.example/kivra/chart?game_id=3', { loaded: true, handedOut: false, closesOnResume: false }],
-    ['a plain-http gateway page', 'http://gw.example/pay/1', { loaded: true, handedOut: false, closesOnResume: false }],
-    ['a payment-app link', 'upi://pay?pa=x@bank&am=10', { loaded: false, handedOut: true, closesOnResume: true }],
-    ['an intent link', 'intent://pay#Intent;scheme=upi;end', { loaded: false, handedOut: true, closesOnResume: true }],
-    ['a capitalised scheme', 'HTTPS://gw.example/pay/1', { loaded: false, handedOut: true, closesOnResume: true }],
-    ['script', 'javascript:alert(document.cookie)', { loaded: false, handedOut: false, closesOnResume: false }],
-    ['a data page', 'data:text/html,<p>pay here</p>', { loaded: false, handedOut: false, closesOnResume: false }],
-    ['a blank page', 'about:blank', { loaded: false, handedOut: false, closesOnResume: false }],
-    ['a local file', 'file:///sdcard/Download/pay.html', { loaded: false, handedOut: false, closesOnResume: false }],
-    ['a content address', 'content://media/external/1', { loaded: false, handedOut: false, closesOnResume: false }],
-    ['no address', '', { loaded: false, handedOut: false, closesOnResume: false }],
-    ['a text without scheme', 'gw.example/pay', { loaded: false, handedOut: false, closesOnResume: false }],
+  it.each<[string, string, { loaded: boolean; launch?: AppLaunch; closesOnResume: boolean }]>([
+    ['a chart page', 'https://svc.example/kivra/chart?game_id=3', { loaded: true, closesOnResume: false }],
+    ['a plain-http gateway page', 'http://gw.example/pay/1', { loaded: true, closesOnResume: false }],
+    ['a payment-app link', 'upi://pay?pa=x@bank&am=10', { loaded: false, launch: { data: 'upi://pay?pa=x@bank&am=10' }, closesOnResume: true }],
+    ['an intent link', 'intent://pay#Intent;scheme=upi;end', { loaded: false, launch: { data: 'upi://pay' }, closesOnResume: true }],
+    ['a capitalised scheme', 'HTTPS://gw.example/pay/1', { loaded: false, launch: { data: 'HTTPS://gw.example/pay/1' }, closesOnResume: true }],
+    ['script', 'javascript:alert(document.cookie)', { loaded: false, closesOnResume: false }],
+    ['script in capitals', 'JAVASCRIPT:alert(document.cookie)', { loaded: false, closesOnResume: false }],
+    ['a data page', 'data:text/html,<p>pay here</p>', { loaded: false, closesOnResume: false }],
+    ['a blank page', 'about:blank', { loaded: false, closesOnResume: false }],
+    ['a local file', 'file:///sdcard/Download/pay.html', { loaded: false, closesOnResume: false }],
+    ['a content address', 'content://media/external/1', { loaded: false, closesOnResume: false }],
+    ['no address', '', { loaded: false, closesOnResume: false }],
+    ['a text without scheme', 'gw.example/pay', { loaded: false, closesOnResume: false }],
   ])('opened with %s (%j)', async (_name, url, expected) => {
     await open({ url, title: 'PAY WITH QR' });
     await settle();
     expect(fakePageView.props?.url).toBe(expected.loaded ? url : undefined);
     expect(screen.queryByTestId('chart-web-view-page')).toEqual(expected.loaded ? expect.anything() : null);
     expect(screen.queryByTestId('chart-web-view-loading')).toEqual(expected.loaded ? expect.anything() : null);
-    // An intent link goes to the app launch it describes, any other link to the system.
-    const handedOut = [
-      ...fakeLinks.opened.map((o) => ({ url: o.url, mode: o.mode })),
-      ...fakeAppLaunch.launched.map(() => ({ url, mode: 'external' })),
-    ];
-    expect(handedOut).toEqual(expected.handedOut ? [{ url, mode: 'external' }] : []);
+    expect(fakeAppLaunch.launched).toEqual(expected.launch ? [expected.launch] : []);
+    expect(fakeLinks.opened).toEqual([]);
     changeAppState('active');
     await settle();
     expect(stackNames()).toEqual(expected.closesOnResume ? ['/bottomnavigation'] : ['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });
 
   it('a first payment-app link that no app takes leaves the screen open on resume', async () => {
-    fakeLinks.refused.push('upi:*');
+    fakeAppLaunch.answer = false;
     await open({ url: 'upi://pay?pa=x', title: 'PAY WITH QR' });
     await settle();
-    expect(fakeLinks.opened).toEqual([{ url: 'upi://pay?pa=x', mode: 'external' }]);
+    expect(fakeAppLaunch.launched).toEqual([{ data: 'upi://pay?pa=x' }]);
     changeAppState('active');
     expect(stackNames()).toEqual(['/bottomnavigation', CHART_WEB_VIEW_ROUTE]);
   });

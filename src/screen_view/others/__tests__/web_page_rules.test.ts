@@ -3,60 +3,61 @@ import { PlatformChannelError } from '../../../platform/google_pay/types';
 import { GooglePayQrBridge } from '../google_pay_bridge';
 import {
   ExternalLaunchFlag,
-  firstAddressDecision,
   navigationDecision,
   parseExternalUri,
   qrImageUrl,
   toStandardUpiLink,
+  type NavigationDecision,
 } from '../web_page_rules';
 
 describe('the navigation rule', () => {
-  test.each([
-    ['https://svc.example/kivra/result-history?game_id=1', 'load'],
-    ['http://svc.example/pay', 'load'],
-    ['HTTPS://svc.example/pay', 'external'],
-    ['Http://svc.example/pay', 'external'],
-    ['upi://pay?pa=x@bank&am=10', 'external'],
-    ['gpay://upi/pay?pa=x', 'external'],
-    ['phonepe://pay?pa=x', 'external'],
-    ['intent://pay#Intent;scheme=upi;end', 'external'],
-    ['tel:+911234567890', 'external'],
-    ['mailto:help@svc.example', 'external'],
-    ['whatsapp://send?phone=911234', 'external'],
-    ['about:blank', 'inside'],
-    ['ABOUT:srcdoc', 'inside'],
-    ['data:text/html,<p>hi</p>', 'inside'],
-    ['blob:https://svc.example/1234', 'inside'],
-    ['javascript:void(0)', 'inside'],
-    ['file:///sdcard/secret.txt', 'blocked'],
-    ['FILE:///data/data/app/db', 'blocked'],
-    ['content://com.android.contacts/contacts', 'blocked'],
-    ['', 'external'],
-  ])('%j: %s', (address, decision) => {
-    expect(navigationDecision(address)).toBe(decision);
+  // The top frame's column is also the rule for the address the screen opens with.
+  test.each<[string, NavigationDecision, NavigationDecision]>([
+    // address                                        top frame   sub-frame
+    ['https://svc.example/kivra/result-history?game_id=1', 'load', 'load'],
+    ['http://svc.example/pay', 'load', 'load'],
+    ['HTTPS://svc.example/pay', 'external', 'external'],
+    ['Http://svc.example/pay', 'external', 'external'],
+    ['https:svc.example/pay', 'external', 'external'],
+    ['upi://pay?pa=x@bank&am=10', 'external', 'external'],
+    ['UPI://PAY?pa=x', 'external', 'external'],
+    ['gpay://upi/pay?pa=x', 'external', 'external'],
+    ['tez://upi/pay?pa=x', 'external', 'external'],
+    ['phonepe://pay?pa=x', 'external', 'external'],
+    ['paytmmp://pay?pa=x', 'external', 'external'],
+    ['intent://pay#Intent;scheme=upi;end', 'external', 'external'],
+    ['INTENT://pay#Intent;scheme=upi;end', 'external', 'external'],
+    ['whatsapp://send?phone=911234', 'external', 'external'],
+    ['market://details?id=com.example.upi', 'external', 'external'],
+    ['tel:+911234567890', 'external', 'external'],
+    ['mailto:help@svc.example', 'external', 'external'],
+    ['acme-wallet+pay.v2:order/1', 'external', 'external'],
+    ['javascript:void(0)', 'blocked', 'blocked'],
+    ['JAVASCRIPT:alert(1)', 'blocked', 'blocked'],
+    ['JavaScript:parent.document.title="x"', 'blocked', 'blocked'],
+    ['data:text/html,<p>hi</p>', 'blocked', 'blocked'],
+    ['DATA:text/html;base64,PHA+aGk8L3A+', 'blocked', 'blocked'],
+    ['blob:https://svc.example/1234', 'blocked', 'blocked'],
+    ['about:blank', 'blocked', 'load'],
+    ['about:srcdoc', 'blocked', 'load'],
+    ['about:blank#pay', 'blocked', 'load'],
+    ['about:blankx', 'blocked', 'blocked'],
+    ['ABOUT:BLANK', 'blocked', 'blocked'],
+    ['about:settings', 'blocked', 'blocked'],
+    ['file:///sdcard/secret.txt', 'blocked', 'blocked'],
+    ['FILE:///data/data/app/db', 'blocked', 'blocked'],
+    ['content://com.android.contacts/contacts', 'blocked', 'blocked'],
+    ['', 'external', 'external'],
+    ['gw.example/pay', 'external', 'external'],
+  ])('%j: %s in the top frame, %s in a sub-frame', (address, top, sub) => {
+    expect(navigationDecision(address, true)).toBe(top);
+    expect(navigationDecision(address, false)).toBe(sub);
   });
 
   it('refuses to hand out an address without a scheme', () => {
     expect(() => parseExternalUri('not a link')).toThrow('Invalid URI');
+    expect(() => parseExternalUri('')).toThrow('Invalid URI');
     expect(parseExternalUri('upi://pay?pa=x')).toBe('upi://pay?pa=x');
-  });
-});
-
-describe('the rule for the first address', () => {
-  test.each([
-    ['https://svc.example/kivra/result-history?game_id=1', 'load'],
-    ['http://gw.example/pay/1', 'load'],
-    ['upi://pay?pa=x', 'external'],
-    ['HTTPS://gw.example/pay/1', 'external'],
-    ['', 'external'],
-    ['about:blank', 'blocked'],
-    ['javascript:alert(1)', 'blocked'],
-    ['data:text/html,<p>hi</p>', 'blocked'],
-    ['blob:https://svc.example/1234', 'blocked'],
-    ['file:///sdcard/x.html', 'blocked'],
-    ['content://media/1', 'blocked'],
-  ])('%j: %s', (address, decision) => {
-    expect(firstAddressDecision(address)).toBe(decision);
   });
 });
 

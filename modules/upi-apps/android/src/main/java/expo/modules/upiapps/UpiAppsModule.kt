@@ -65,11 +65,13 @@ class UpiAppsModule : Module() {
   }
 
   private fun openInApp(uri: String, packageName: String?): Boolean {
-    val parsed = Uri.parse(uri)
-    val scheme = parsed.scheme?.lowercase() ?: return false
+    // Intent filters match schemes case-sensitively: "HTTPS://..." reaches a
+    // browser only as "https://...".
+    val parsed = Uri.parse(uri).normalizeScheme()
+    val scheme = parsed.scheme ?: return false
     if (scheme in REFUSED_SCHEMES) return false
     // A link from a web page: only activities that accept browser links, no
-    // component or selector, as a browser launches an intent link.
+    // component, selector or extras, as a browser launches a link.
     val intent = Intent(Intent.ACTION_VIEW, parsed).apply {
       addCategory(Intent.CATEGORY_BROWSABLE)
       component = null
