@@ -16,6 +16,16 @@ module.exports = {
   // loaded CI machine with a cold transform cache needs seconds for a file's
   // first render alone.
   testTimeout: 60_000,
+  // Each worker grows with every app test file it runs (every file brings its
+  // own module graph, and the old ones go only when the heap runs full), to
+  // some 500 MB by the end of a run. Ending a process means the system frees
+  // all of that, and when a dozen such workers end at once the last of them
+  // takes longer than the half second Jest waits before it kills one and
+  // reports a worker that "failed to exit gracefully". So: workers past 300 MB
+  // are replaced between files, and half the cores run tests, which keeps the
+  // memory freed at the end small on a cold cache too.
+  workerIdleMemoryLimit: '300MB',
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
