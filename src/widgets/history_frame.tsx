@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: montserrat(700), fontSize: 11 },
   middle: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   tile: { borderRadius: radii.md, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  tileText: { fontFamily: montserrat(800), fontSize: 18 },
+  tileText: { fontFamily: montserrat(800), fontSize: 18, textAlign: 'center' },
   lines: { flex: 1, marginLeft: spacing.md, gap: 4 },
   cardHeading: { color: colors.slate900, fontFamily: montserrat(700), fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: spacing.md },

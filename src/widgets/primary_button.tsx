@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   button: { width: '100%', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 8 },
-  label: { color: colors.white, fontFamily: montserrat(700), fontSize: 15, letterSpacing: 1 },
+  label: { color: colors.white, fontFamily: montserrat(700), fontSize: 15, letterSpacing: 1, textAlign: 'center' },
 });

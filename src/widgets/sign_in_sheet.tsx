@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
   },
   sheetContent: { padding: 24, paddingBottom: 40 },
   titleBox: { alignItems: 'center', marginBottom: 20 },
-  title: { fontFamily: montserrat(800), fontSize: 22, color: signInColors.text, letterSpacing: 1 },
-  subtitle: { fontFamily: montserrat(500), fontSize: 13, color: signInColors.muted, marginTop: 6 },
+  title: { fontFamily: montserrat(800), fontSize: 22, color: signInColors.text, letterSpacing: 1, textAlign: 'center' },
+  subtitle: { fontFamily: montserrat(500), fontSize: 13, color: signInColors.muted, marginTop: 6, textAlign: 'center' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.emerald50,
   },
-  badgeText: { fontFamily: montserrat(700), fontSize: 11, color: colors.green800, marginLeft: 6, letterSpacing: 0.5 },
+  badgeText: { fontFamily: montserrat(700), fontSize: 11, color: colors.green800, marginLeft: 6, letterSpacing: 0.5, textAlign: 'center' },
 });

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   market: { flex: 1, color: colors.slate900, fontFamily: montserrat(800), fontSize: 14 },
   status: { fontFamily: montserrat(700), fontSize: 12 },
   band: { paddingVertical: spacing.md, alignItems: 'center' },
-  result: { fontFamily: 'monospace', fontSize: 22, fontWeight: '900', letterSpacing: 4 },
+  result: { fontFamily: 'monospace', fontSize: 22, fontWeight: '900', letterSpacing: 4, textAlign: 'center' },
   times: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   timeChip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: radii.md, paddingHorizontal: 10, paddingVertical: 6 },
   timeLabel: { color: colors.slate500, fontFamily: montserrat(600), fontSize: 10 },
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: spacing.md },
   cells: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   cell: { flex: 1, alignItems: 'center' },
-  cellLabel: { color: colors.grey500, fontFamily: montserrat(600), fontSize: 11 },
-  cellValue: { color: colors.primary, fontFamily: montserrat(800), fontSize: 15, marginTop: 2 },
+  cellLabel: { color: colors.grey500, fontFamily: montserrat(600), fontSize: 11, textAlign: 'center' },
+  cellValue: { color: colors.primary, fontFamily: montserrat(800), fontSize: 15, marginTop: 2, textAlign: 'center' },
   vertDivider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: colors.divider },
 });

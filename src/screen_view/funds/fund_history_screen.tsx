@@ -269,8 +269,8 @@ const styles = StyleSheet.create({
   },
   bannerDivider: { width: 1, backgroundColor: colors.border },
   summaryTile: { flex: 1, alignItems: 'center' },
-  summaryValue: { fontFamily: montserrat(800), fontSize: 18 },
-  summaryLabel: { fontFamily: montserrat(500), fontSize: 11, color: colors.textMuted, marginTop: 2 },
+  summaryValue: { fontFamily: montserrat(800), fontSize: 18, textAlign: 'center' },
+  summaryLabel: { fontFamily: montserrat(500), fontSize: 11, color: colors.textMuted, marginTop: 2, textAlign: 'center' },
   list: { padding: spacing.lg, paddingBottom: spacing.xxl },
   card: {
     flexDirection: 'row',
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   date: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   stateIcon: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
-  stateTitle: { marginTop: spacing.lg, fontFamily: montserrat(800), fontSize: 17, color: colors.text },
+  stateTitle: { marginTop: spacing.lg, fontFamily: montserrat(800), fontSize: 17, color: colors.text, textAlign: 'center' },
   stateText: { marginTop: spacing.xs, fontFamily: montserrat(500), fontSize: 13, color: colors.textMuted, textAlign: 'center' },
   stateButton: {
     marginTop: spacing.xl,
@@ -307,5 +307,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
   },
-  stateButtonText: { color: colors.white, fontFamily: montserrat(700), fontSize: 14 },
+  stateButtonText: { color: colors.white, fontFamily: montserrat(700), fontSize: 14, textAlign: 'center' },
 });

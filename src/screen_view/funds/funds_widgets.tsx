@@ -330,7 +330,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileDisabled: { backgroundColor: colors.gray100, borderColor: colors.gray300 },
-  tileText: { fontFamily: montserrat(700), fontSize: 14 },
+  tileText: { fontFamily: montserrat(700), fontSize: 14, textAlign: 'center' },
   infoCard: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -345,5 +345,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: spacing.md, fontFamily: montserrat(500), fontSize: 13, color: colors.textMuted },
+  loadingText: { marginTop: spacing.md, fontFamily: montserrat(500), fontSize: 13, color: colors.textMuted, textAlign: 'center' },
 });

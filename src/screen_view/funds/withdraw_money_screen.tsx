@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogTitle: { color: colors.white, fontFamily: montserrat(800), fontSize: 17, marginTop: spacing.md },
+  dialogTitle: { color: colors.white, fontFamily: montserrat(800), fontSize: 17, marginTop: spacing.md, textAlign: 'center' },
   dialogText: {
     textAlign: 'center',
     fontFamily: montserrat(500),
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.sm,
   },
-  cancelText: { fontFamily: montserrat(700), fontSize: 14, color: colors.textMuted },
+  cancelText: { fontFamily: montserrat(700), fontSize: 14, color: colors.textMuted, textAlign: 'center' },
   add: {
     flex: 1,
     height: 46,
@@ -226,5 +226,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: spacing.sm,
   },
-  addText: { fontFamily: montserrat(700), fontSize: 14, color: colors.white },
+  addText: { fontFamily: montserrat(700), fontSize: 14, color: colors.white, textAlign: 'center' },
 });

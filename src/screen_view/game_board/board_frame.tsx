@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   imageFrame: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   tileLabel: { color: colors.slate800, fontFamily: montserrat(700), fontSize: 13, textAlign: 'center' },
   badge: { marginTop: 8, borderRadius: 10, backgroundColor: colors.primaryWash, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: colors.primary, fontFamily: montserrat(800), fontSize: 10, letterSpacing: 0.5 },
+  badgeText: { color: colors.primary, fontFamily: montserrat(800), fontSize: 10, letterSpacing: 0.5, textAlign: 'center' },
   infoCard: { backgroundColor: colors.white, borderRadius: 16, margin: 14, marginBottom: 4, padding: 14 },
   infoHeading: { color: colors.slate700, fontFamily: montserrat(800), fontSize: 13, letterSpacing: 0.5, marginBottom: 10 },
   infoRow: { flexDirection: 'row', gap: 10 },

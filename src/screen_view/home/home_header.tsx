@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  capsuleText: { color: PRIMARY, fontFamily: montserrat(800), fontSize: 15, letterSpacing: 1 },
+  capsuleText: { color: PRIMARY, fontFamily: montserrat(800), fontSize: 15, letterSpacing: 1, textAlign: 'center' },
   row: { flexDirection: 'row', gap: SHORTCUT_SPACING },
   shortcutPlace: { flex: 1 },
   shortcut: {
@@ -254,5 +254,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: SHORTCUT_PADDING,
   },
   shortcutStacked: { flexDirection: 'column', gap: 2, paddingVertical: 6 },
-  shortcutText: { color: colors.white, fontFamily: montserrat(700), fontSize: 12 },
+  shortcutText: { color: colors.white, fontFamily: montserrat(700), fontSize: 12, textAlign: 'center' },
 });

@@ -281,10 +281,10 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: radii.sm },
   tabSelected: { backgroundColor: colors.primary },
-  tabText: { color: colors.slate500, fontFamily: montserrat(600), fontSize: 13 },
+  tabText: { color: colors.slate500, fontFamily: montserrat(600), fontSize: 13, textAlign: 'center' },
   tabTextSelected: { color: colors.white, fontFamily: montserrat(700) },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.grey500, fontFamily: montserrat(600), fontSize: 14, marginTop: spacing.md },
+  emptyText: { color: colors.grey500, fontFamily: montserrat(600), fontSize: 14, marginTop: spacing.md, textAlign: 'center' },
   listContent: { paddingHorizontal: spacing.lg },
   card: {
     flexDirection: 'row',

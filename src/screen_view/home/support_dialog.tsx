@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  channelText: { fontFamily: montserrat(700), fontSize: 14, letterSpacing: 0.5 },
+  channelText: { fontFamily: montserrat(700), fontSize: 14, letterSpacing: 0.5, textAlign: 'center' },
   cancel: { alignSelf: 'center', marginTop: 12, paddingVertical: 8, paddingHorizontal: 24 },
-  cancelText: { color: colors.textMuted, fontFamily: montserrat(700), fontSize: 14 },
+  cancelText: { color: colors.textMuted, fontFamily: montserrat(700), fontSize: 14, textAlign: 'center' },
 });

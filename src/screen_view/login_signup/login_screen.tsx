@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   },
   modeText: { fontFamily: montserrat(600), fontSize: 13, color: signInColors.accent, marginLeft: 6 },
   link: { alignItems: 'center', paddingVertical: 16 },
-  linkText: { fontFamily: montserrat(600), fontSize: 13, color: signInColors.accent },
+  linkText: { fontFamily: montserrat(600), fontSize: 13, color: signInColors.accent, textAlign: 'center' },
   tiles: { flexDirection: 'row' },
   tile: {
     flex: 1,
@@ -241,5 +241,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 12,
   },
-  tileText: { color: colors.white, fontFamily: montserrat(700), fontSize: 11, marginLeft: 6 },
+  tileText: { color: colors.white, fontFamily: montserrat(700), fontSize: 11, marginLeft: 6, textAlign: 'center' },
 });

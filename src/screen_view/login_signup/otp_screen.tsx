@@ -164,10 +164,10 @@ export function OtpVerificationScreen() {
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingVertical: 16 },
-  title: { fontFamily: montserrat(800), fontSize: 24, color: colors.white },
-  sentTo: { fontFamily: montserrat(500), fontSize: 14, color: colors.white, marginTop: 10 },
+  title: { fontFamily: montserrat(800), fontSize: 24, color: colors.white, textAlign: 'center' },
+  sentTo: { fontFamily: montserrat(500), fontSize: 14, color: colors.white, marginTop: 10, textAlign: 'center' },
   otpText: { textAlign: 'center', letterSpacing: 12, fontFamily: montserrat(700), fontSize: 20 },
   resend: { alignItems: 'center', paddingVertical: 18 },
-  resendButton: { fontFamily: montserrat(700), fontSize: 14, color: signInColors.accent },
-  countdown: { fontFamily: montserrat(500), fontSize: 14, color: colors.textMuted },
+  resendButton: { fontFamily: montserrat(700), fontSize: 14, color: signInColors.accent, textAlign: 'center' },
+  countdown: { fontFamily: montserrat(500), fontSize: 14, color: colors.textMuted, textAlign: 'center' },
 });

@@ -182,10 +182,10 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingVertical: 12 },
-  title: { fontFamily: montserrat(800), fontSize: 24, color: colors.white, letterSpacing: 1 },
-  subtitle: { fontFamily: montserrat(500), fontSize: 13, color: colors.white, marginTop: 6 },
+  title: { fontFamily: montserrat(800), fontSize: 24, color: colors.white, letterSpacing: 1, textAlign: 'center' },
+  subtitle: { fontFamily: montserrat(500), fontSize: 13, color: colors.white, marginTop: 6, textAlign: 'center' },
   gap: { marginTop: 16 },
   button: { marginTop: 24 },
   link: { alignItems: 'center', paddingVertical: 16 },
-  linkText: { fontFamily: montserrat(600), fontSize: 13, color: signInColors.accent },
+  linkText: { fontFamily: montserrat(600), fontSize: 13, color: signInColors.accent, textAlign: 'center' },
 });

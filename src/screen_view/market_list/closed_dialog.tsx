@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15 },
+  okText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15, textAlign: 'center' },
 });

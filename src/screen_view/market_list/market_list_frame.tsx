@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  ratesText: { color: colors.white, fontFamily: montserrat(700), fontSize: 13 },
+  ratesText: { color: colors.white, fontFamily: montserrat(700), fontSize: 13, textAlign: 'center' },
   historyRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingTop: 12 },
   historyButton: {
     flex: 1,

@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15, letterSpacing: 1 },
+  filledText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15, letterSpacing: 1, textAlign: 'center' },
   outlined: {
     height: 52,
     borderRadius: radii.md,
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: colors.primary, fontFamily: montserrat(700), fontSize: 15, marginLeft: spacing.sm },
+  outlinedText: { color: colors.primary, fontFamily: montserrat(700), fontSize: 15, marginLeft: spacing.sm, textAlign: 'center' },
   dialogBody: { padding: spacing.xl },
   dialogTitleRow: { flexDirection: 'row', alignItems: 'center' },
   dialogTitle: { flex: 1, marginLeft: spacing.sm, fontFamily: montserrat(800), fontSize: 18, color: colors.text },

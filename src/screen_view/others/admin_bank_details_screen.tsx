@@ -247,8 +247,8 @@ export function AdminBankDetailsScreen() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   amountCard: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, alignItems: 'center' },
-  amountLabel: { fontFamily: montserrat(600), fontSize: 13, color: colors.textMuted },
-  amountValue: { fontFamily: montserrat(800), fontSize: 30, color: colors.primary, marginTop: spacing.xs },
+  amountLabel: { fontFamily: montserrat(600), fontSize: 13, color: colors.textMuted, textAlign: 'center' },
+  amountValue: { fontFamily: montserrat(800), fontSize: 30, color: colors.primary, marginTop: spacing.xs, textAlign: 'center' },
   heading: { fontFamily: montserrat(800), fontSize: 13, color: colors.text, letterSpacing: 1, marginTop: spacing.xl, marginBottom: spacing.sm },
   card: { backgroundColor: colors.white, borderRadius: radii.md, borderWidth: 1, borderColor: colors.border, paddingHorizontal: spacing.lg },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
@@ -268,5 +268,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
   },
   submitBusy: { backgroundColor: colors.textFaint },
-  submitText: { color: colors.white, fontFamily: montserrat(800), fontSize: 15, letterSpacing: 1 },
+  submitText: { color: colors.white, fontFamily: montserrat(800), fontSize: 15, letterSpacing: 1, textAlign: 'center' },
 });

@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gLetter: { color: GOOGLE_BLUE, fontFamily: montserrat(800), fontSize: 16 },
-  gpayText: { color: colors.white, fontFamily: montserrat(700), fontSize: 16 },
+  gpayText: { color: colors.white, fontFamily: montserrat(700), fontSize: 16, textAlign: 'center' },
   progressBackdrop: {
     flex: 1,
     backgroundColor: colors.blackA35,

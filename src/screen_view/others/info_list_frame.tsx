@@ -170,12 +170,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.frost },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: colors.slate500, fontFamily: montserrat(600), fontSize: 14, marginTop: spacing.md },
+  loadingText: { color: colors.slate500, fontFamily: montserrat(600), fontSize: 14, marginTop: spacing.md, textAlign: 'center' },
   statePage: { flexGrow: 1, paddingTop: Utility.getScreenHeight(25), paddingHorizontal: spacing.xl },
   state: { alignItems: 'center' },
   stateIcon: { width: 80, height: 80, borderRadius: radii.xl, alignItems: 'center', justifyContent: 'center' },
   stateText: { color: colors.slate500, fontFamily: montserrat(500), fontSize: 14, textAlign: 'center', marginTop: spacing.md },
-  emptyHeading: { color: colors.slate800, fontFamily: montserrat(800), fontSize: 18, marginTop: spacing.lg },
+  emptyHeading: { color: colors.slate800, fontFamily: montserrat(800), fontSize: 18, marginTop: spacing.lg, textAlign: 'center' },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginTop: spacing.xl,
   },
-  retryText: { color: colors.white, fontFamily: montserrat(700), fontSize: 14 },
+  retryText: { color: colors.white, fontFamily: montserrat(700), fontSize: 14, textAlign: 'center' },
   listContent: { padding: spacing.lg },
 });

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.frost },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.grey500, fontFamily: montserrat(600), fontSize: 15, marginTop: spacing.md },
+  emptyText: { color: colors.grey500, fontFamily: montserrat(600), fontSize: 15, marginTop: spacing.md, textAlign: 'center' },
   listContent: { padding: spacing.lg },
   card: { backgroundColor: colors.white, borderRadius: radii.lg, borderWidth: 1, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },

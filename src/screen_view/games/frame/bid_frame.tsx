@@ -405,7 +405,7 @@ const styles = StyleSheet.create({
   scrollContent: { padding: 14, paddingBottom: 24 },
   bottomBar: { padding: 12, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.divider },
   button: { height: 48, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15 },
+  buttonText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15, textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   closedDialog: { backgroundColor: colors.white, borderRadius: 16, padding: 20, alignItems: 'stretch' },
   closedIcon: {

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   },
   gap: { height: 14 },
   emptyCard: { alignItems: 'center', paddingVertical: 28 },
-  emptyText: { marginTop: 10, color: colors.textMuted, fontFamily: montserrat(600), fontSize: 14 },
+  emptyText: { marginTop: 10, color: colors.textMuted, fontFamily: montserrat(600), fontSize: 14, textAlign: 'center' },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   heading: { color: AppColors.primary, fontFamily: montserrat(700), fontSize: 15 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },

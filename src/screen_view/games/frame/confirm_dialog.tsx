@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1.5, borderColor: AppColors.primary },
-  cancelText: { color: AppColors.primary, fontFamily: montserrat(700), fontSize: 14 },
+  cancelText: { color: AppColors.primary, fontFamily: montserrat(700), fontSize: 14, textAlign: 'center' },
   submit: { backgroundColor: AppColors.primary },
-  submitText: { color: colors.white, fontFamily: montserrat(700), fontSize: 14 },
+  submitText: { color: colors.white, fontFamily: montserrat(700), fontSize: 14, textAlign: 'center' },
 });

@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   tileOn: { borderColor: colors.primary },
-  title: { color: colors.slate800, fontFamily: montserrat(800), fontSize: 24 },
+  title: { color: colors.slate800, fontFamily: montserrat(800), fontSize: 24, textAlign: 'center' },
   titleOn: { color: colors.white },
-  caption: { marginTop: 4, color: colors.textMuted, fontFamily: montserrat(500), fontSize: 11 },
-  captionOn: { marginTop: 4, color: colors.amber500, fontFamily: montserrat(700), fontSize: 12 },
+  caption: { marginTop: 4, color: colors.textMuted, fontFamily: montserrat(500), fontSize: 11, textAlign: 'center' },
+  captionOn: { marginTop: 4, color: colors.amber500, fontFamily: montserrat(700), fontSize: 12, textAlign: 'center' },
 });

@@ -320,5 +320,5 @@ const styles = StyleSheet.create({
   totalLabel: { color: colors.textMuted, fontFamily: montserrat(700), fontSize: 11 },
   totalValue: { color: colors.text, fontFamily: montserrat(800), fontSize: 16 },
   submitButton: { flex: 2, height: 48, borderRadius: 12, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15 },
+  submitText: { color: colors.white, fontFamily: montserrat(700), fontSize: 15, textAlign: 'center' },
 });
