@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { describeUncentred, findUncentred } from '../centred_texts';
 import { describeCuts, settledCuts } from '../cut_texts';
 import {
   APP_KEY,
@@ -126,7 +127,7 @@ async function signInToken(h: Harness): Promise<string> {
   return ((await reply.json()) as { token: string }).token;
 }
 
-/** Where a walk has come, and every cut found on the way. */
+/** Where a walk has come, and every cut text and every wrapped text out of centre found on the way. */
 class Walk {
   readonly failures: string[] = [];
   /** The last place checked, to tell where a walk stopped. */
@@ -138,11 +139,15 @@ class Walk {
     readonly language: LanguageCode,
   ) {}
 
-  /** Records every text cut on the page as it stands, under `where`. */
+  /**
+   * Records every text cut on the page as it stands, and every text placed
+   * centred whose wrapped lines are not, under `where`.
+   */
   async check(page: Page, where: string): Promise<void> {
     this.at = where;
     const cuts = await settledCuts(page, ALLOWED_CUTS, WAIT_MS);
-    for (const line of describeCuts(`${where} at ${this.screen.width} wide in ${this.language}`, cuts)) {
+    const place = `${where} at ${this.screen.width} wide in ${this.language}`;
+    for (const line of [...describeCuts(place, cuts), ...describeUncentred(place, await findUncentred(page))]) {
       // The same cut seen again under the next screen (a dialog over it, the screen below) is told once.
       const key = line.replace(/^.*? at \d+ wide in \w+: /, '');
       if (this.seen.has(key)) continue;
