@@ -60,17 +60,24 @@ export async function findCuts(page: Page, allowed: readonly string[]): Promise<
       return new DOMRect(left, top, right - left, bottom - top);
     };
 
+    // While the root's overflow is visible, the body's is the screen's (the
+    // app's reset hides it so): the body then clips nothing itself, the
+    // screen's edge does.
+    const screenBox = getComputedStyle(document.documentElement).overflow === 'visible' ? document.body : document.documentElement;
+    const screenClipsDown = clips(getComputedStyle(screenBox).overflowY);
+
     /**
      * Whether `rect` (of something inside `el`) reaches past a box around it
      * that clips without scrolling, or past the screen's sides outside any
-     * sideways scrolling box. Returns the reason, or null.
+     * sideways scrolling box (past its top or bottom too when the screen
+     * does not scroll down). Returns the reason, or null.
      */
     const clippedBy = (el: Element, rect: DOMRect): { kind: Cut['kind']; detail: string } | null => {
       // Past a box that scrolls in a direction, the text can be scrolled into
       // view: boxes further out no longer cut it in that direction.
       let scrollsSideways = false;
       let scrollsDown = false;
-      for (let at = el.parentElement; at && at !== document.documentElement && !(scrollsSideways && scrollsDown); at = at.parentElement) {
+      for (let at = el.parentElement; at && at !== screenBox && !(scrollsSideways && scrollsDown); at = at.parentElement) {
         const style = getComputedStyle(at);
         const box = at.getBoundingClientRect();
         const inner = {
@@ -97,12 +104,17 @@ export async function findCuts(page: Page, allowed: readonly string[]): Promise<
       if (!scrollsSideways && (rect.left < -slack || rect.right > window.innerWidth + slack)) {
         return { kind: 'off-screen', detail: `text ${px(rect.left)}..${px(rect.right)}, screen 0..${window.innerWidth}` };
       }
+      if (!scrollsDown && screenClipsDown && (rect.top < -slack || rect.bottom > window.innerHeight + slack)) {
+        return { kind: 'off-screen', detail: `text ${px(rect.top)}..${px(rect.bottom)}, screen 0..${window.innerHeight} (vertical)` };
+      }
       return null;
     };
 
     // Texts: every element holding text of its own.
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
+    // Blocks found cut already: the rest of their text is the same cut.
+    const cutBlocks = new Set<Element>();
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       const text = node.data.trim();
       const el = node.parentElement;
@@ -110,6 +122,7 @@ export async function findCuts(page: Page, allowed: readonly string[]): Promise<
       // The block that lays the text out: nested texts are inline inside it.
       let block: Element = el;
       while (block.parentElement && getComputedStyle(block).display === 'inline') block = block.parentElement;
+      if (cutBlocks.has(block)) continue;
       const whole = (block.textContent ?? '').trim();
       if (!seen.has(block)) {
         seen.add(block);
@@ -131,6 +144,7 @@ export async function findCuts(page: Page, allowed: readonly string[]): Promise<
                 ? `needs ${block.scrollWidth} px, has ${block.clientWidth}`
                 : `needs ${block.scrollHeight} px high, has ${block.clientHeight}`,
             });
+            cutBlocks.add(block);
             continue;
           }
         }

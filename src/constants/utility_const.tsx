@@ -99,12 +99,12 @@ export const Utility = {
       testID?: string;
     } = {},
   ): ReactNode {
+    // A style is a plain object; anything else (a number, a percentage, an
+    // animated value, which is an instance of Animated's classes) is one size.
+    const isStyle = (value: DimensionValue | ViewStyle): value is ViewStyle =>
+      typeof value === 'object' && value !== null && [Object.prototype, null].includes(Object.getPrototypeOf(value));
     const spacing = (value: DimensionValue | ViewStyle | undefined, kind: 'margin' | 'padding'): ViewStyle =>
-      value === undefined
-        ? {}
-        : typeof value === 'object' && value !== null && !('__getValue' in value)
-          ? (value as ViewStyle)
-          : { [kind]: value as DimensionValue };
+      value === undefined ? {} : isStyle(value) ? value : { [kind]: value };
     const gradient = options.primaryColor !== undefined;
     // Gradient ids are document-wide on the web: name each after its colours
     // so boxes of other colours never pick up this one.

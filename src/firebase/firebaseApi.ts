@@ -97,7 +97,7 @@ export class FirebaseApi {
   }
 
   static async _onForegroundMessage(message: PushMessage): Promise<void> {
-    log.debug(`📩 Foreground Notification: ${messageIdText(message)}`);
+    log.always(`📩 Foreground Notification: ${messageIdText(message)}`);
     const texts = foregroundNotification(message);
     if (!texts) return;
     try {
@@ -144,7 +144,7 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
   } catch (e) {
     log.always(`Firebase background init error: ${errorText(e)}`);
   }
-  log.debug(`Background Notification: ${messageIdText(message)}`);
+  log.always(`Background Notification: ${messageIdText(message)}`);
   const texts = backgroundNotification(message);
   if (!texts) return;
   await FirebaseApi.showNotification(message.messageId, texts.title, texts.body, notificationPayload(message));

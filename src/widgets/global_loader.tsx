@@ -1,18 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useStore } from 'zustand';
 import { AppColors, loaderState } from '../constants/core_const';
 import { Utility } from '../constants/utility_const';
-
-// A browser has no native animation driver: there the same loop runs on the page's own frames.
-const nativeDriver = Platform.OS !== 'web';
+import { USE_NATIVE_DRIVER } from '../constants/platform_facts';
 
 function Arc({ size, radius, duration, reverse }: { size: number; radius: number; duration: number; reverse?: boolean }) {
   const spin = useState(() => new Animated.Value(0))[0];
   const [from, to] = reverse ? ['360deg', '0deg'] : ['0deg', '360deg'];
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: nativeDriver }));
+    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
     loop.start();
     return () => loop.stop();
   }, [spin, duration]);

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../constants/platform_facts';
 
 const DOTS = 5;
 const STEP_MS = 90;
 const MOVE_MS = 300;
-// A browser has no native animation driver: there the same waves run on the page's own frames.
-const nativeDriver = Platform.OS !== 'web';
 
 function Dot({ index, diameter, lift, color }: { index: number; diameter: number; lift: number; color: string }) {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const move = (toValue: number) =>
-      Animated.timing(value, { toValue, duration: MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver });
+      Animated.timing(value, { toValue, duration: MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
     const loop = Animated.loop(
       Animated.sequence([Animated.delay(index * STEP_MS), move(1), move(0), Animated.delay((DOTS - 1 - index) * STEP_MS)]),
     );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { AppColors, SNACKBAR_ANIMATION_MS, toastArea, toastQueue, topSnackbarQueue } from '../constants/core_const';
@@ -7,8 +7,7 @@ import { montserrat } from '../constants/fonts';
 import { Utility } from '../constants/utility_const';
 import { AppText } from './app_text';
 import { colors } from '../constants/theme';
-
-const nativeDriver = Platform.OS !== 'web';
+import { USE_NATIVE_DRIVER } from '../constants/platform_facts';
 
 /** The bottom toast: full width, primary blue, one message at a time. */
 export function ToastHost() {
@@ -48,7 +47,7 @@ export function TopSnackbarHost() {
       toValue: 0,
       duration: SNACKBAR_ANIMATION_MS,
       easing: easeOutCirc,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [serial, item, shift, dragY]);
 
@@ -58,7 +57,7 @@ export function TopSnackbarHost() {
       toValue: -200,
       duration: SNACKBAR_ANIMATION_MS,
       easing: easeOutCirc,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [phase, shift]);
 
@@ -112,8 +111,8 @@ function PulsingIcon({ kind, color }: { kind: 'error' | 'success'; color: string
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.6, duration: 500, useNativeDriver: nativeDriver }),
-        Animated.timing(pulse, { toValue: 1, duration: 500, useNativeDriver: nativeDriver }),
+        Animated.timing(pulse, { toValue: 0.6, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(pulse, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );
     loop.start();

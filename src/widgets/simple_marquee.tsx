@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Animated, Easing, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { AppText } from './app_text';
+import { USE_NATIVE_DRIVER } from '../constants/platform_facts';
 
 interface SimpleMarqueeProps {
   text: string;
@@ -14,9 +15,6 @@ interface SimpleMarqueeProps {
   testID?: string;
 }
 
-// A browser has no native animation driver: there the same passes run on the page's own frames.
-const nativeDriver = Platform.OS !== 'web';
-
 /** One pass after another, each after the pause. */
 function useMotion(offset: Animated.Value, active: boolean, extent: number, pauseMs: number, passMs: number) {
   useEffect(() => {
@@ -28,7 +26,7 @@ function useMotion(offset: Animated.Value, active: boolean, extent: number, paus
     const next = () => {
       timer = setTimeout(() => {
         if (cancelled) return;
-        pass = Animated.timing(offset, { toValue: -extent, duration: passMs, easing: Easing.linear, useNativeDriver: nativeDriver });
+        pass = Animated.timing(offset, { toValue: -extent, duration: passMs, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
         pass.start(({ finished }) => {
           if (cancelled || !finished) return;
           offset.setValue(0);

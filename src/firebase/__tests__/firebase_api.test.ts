@@ -420,6 +420,43 @@ describe('foreground messages', () => {
   });
 });
 
+describe('in a release build', () => {
+  const build = globalThis as unknown as { __DEV__: boolean };
+  const dev = build.__DEV__;
+  afterEach(() => {
+    build.__DEV__ = dev;
+  });
+
+  it('prints every line of the push set-up, and never the token', async () => {
+    build.__DEV__ = false;
+    jest.useFakeTimers();
+    fakePush.tokenAnswers = [new Error('SERVICE_NOT_AVAILABLE'), 'tok-release'];
+    const done = setUp();
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    await fakePush.deliverForeground(message({ data: { title: 'Result', id: '7' } }));
+    fakePush.tap(0);
+    await fakePush.openFromSystemNotification(message({ messageId: 'm-2', notification: { title: 'x' }, data: { id: '8' } }));
+    await registerBackgroundMessageHandler();
+    fakePush.reset();
+    fakePush.initError = new Error('no project');
+    await handleBackgroundMessage(message({ messageId: 'm-3', data: { msg: 'Hello' } }));
+    await registerBackgroundMessageHandler();
+    await setUpPushGuarded();
+    expect(lines()).toEqual([
+      'FCM Token Error (Attempt 1): SERVICE_NOT_AVAILABLE',
+      '📩 Foreground Notification: m-1',
+      '🔗 Notification clicked: {"title":"Result","id":"7"}',
+      'App opened from notification: {"id":"8"}',
+      'Firebase background init error: no project',
+      'Background Notification: m-3',
+      'Error initializing Firebase: no project',
+      'Error initializing Firebase: no project',
+    ]);
+    expect(lines().join('\n')).not.toContain('tok-release');
+  });
+});
+
 describe('background messages', () => {
   it.each<[string, Partial<PushMessage>, { title: string; body: string } | null]>([
     ['a notification part: left to the system', { notification: { title: 'T', body: 'B' }, data: { title: 'T' } }, null],

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { montserrat } from '../../constants/fonts';
 import { Utility } from '../../constants/utility_const';
 import { useTr } from '../../localization/use_tr';
@@ -7,9 +7,9 @@ import { AppIcon, type IconName } from '../../widgets/app_icons';
 import { AppText } from '../../widgets/app_text';
 import { navItems, translatedLabel } from './shell_rules';
 import { colors } from '../../constants/theme';
+import { USE_NATIVE_DRIVER } from '../../constants/platform_facts';
 
 const PRIMARY = colors.primary;
-const nativeDriver = Platform.OS !== 'web';
 const icons: readonly IconName[] = ['clipboard', 'swap', 'home', 'wallet', 'chat'];
 /** The label's line height against its size: two lines and the icon stay inside the pill. */
 const LABEL_LINE = 1.3;
@@ -19,7 +19,7 @@ function TabIcon({ icon, selected, size }: { icon: IconName; selected: boolean; 
   useEffect(() => {
     if (!selected) return;
     scale.setValue(0.6);
-    Animated.timing(scale, { toValue: 1, duration: 220, easing: Easing.out(Easing.back(1.5)), useNativeDriver: nativeDriver }).start();
+    Animated.timing(scale, { toValue: 1, duration: 220, easing: Easing.out(Easing.back(1.5)), useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [selected, scale]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
@@ -47,7 +47,7 @@ export const FloatingNavBar = memo(function FloatingNavBar({
       toValue: currentIndex * tabWidth,
       duration: 320,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: nativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [currentIndex, tabWidth, pillX]);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { montserrat } from '../../constants/fonts';
 import { Utility } from '../../constants/utility_const';
@@ -17,11 +17,11 @@ import type { PlainRoute } from '../../constants/route_params';
 import { colors } from '../../constants/theme';
 import type { TxKey } from '../../localization/languages';
 import { log } from '../../constants/log';
+import { USE_NATIVE_DRIVER } from '../../constants/platform_facts';
 
 const PRIMARY = colors.primary;
 const NAVY = colors.navy;
 const DESTRUCTIVE = colors.redMaterial700;
-const nativeDriver = Platform.OS !== 'web';
 
 interface DrawerItem {
   id: string;
@@ -189,7 +189,7 @@ export function HomeDrawer({ open, onClose }: { open: boolean; onClose(): void }
   useEffect(() => {
     if (!open) return;
     slide.setValue(-width);
-    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: nativeDriver }).start();
+    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [open, slide, width]);
   if (!open) return null;
   return (

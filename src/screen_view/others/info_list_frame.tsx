@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -21,8 +20,7 @@ import { AppText } from '../../widgets/app_text';
 import { CardList } from '../../widgets/card_list';
 import { HistoryIcon, type HistoryIconName } from '../../widgets/history_icons';
 import { AppBarAction, ScreenAppBar } from '../../widgets/screen_app_bar';
-
-const nativeDriver = Platform.OS !== 'web';
+import { USE_NATIVE_DRIVER } from '../../constants/platform_facts';
 
 interface InfoEmpty {
   icon: HistoryIconName;
@@ -78,7 +76,7 @@ export function InfoListFrame<T>({ testID, title, loader, loadingText, empty, ke
   useEffect(() => {
     if (shownLists === 0) return;
     progress.setValue(0);
-    const run = Animated.timing(progress, { toValue: 1, duration: ENTRY_MS, easing: Easing.linear, useNativeDriver: nativeDriver });
+    const run = Animated.timing(progress, { toValue: 1, duration: ENTRY_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
     run.start();
     return () => run.stop();
   }, [shownLists, progress]);

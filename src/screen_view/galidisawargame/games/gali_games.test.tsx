@@ -117,6 +117,20 @@ describe('Open Play', () => {
     expect(toasts).toEqual(['Please enter valid Harup or Jodi with minimum 10 points amount', 'Insufficient wallet balance']);
   });
 
+  it('refuses a haruf stake too large to count beside a good jodi, and sends nothing', async () => {
+    await openGame('/gd_openPlay');
+    type('gali-open-play-haruf', '5');
+    type('gali-open-play-haruf-amount', '10000000000000000');
+    press('gali-open-play-a');
+    type('gali-open-play-jodi', '12');
+    type('gali-open-play-jodi-amount', '20');
+    expect(pills()).toEqual(['5a', '12']);
+    press('gali-submit');
+    expect(toasts).toEqual(['The total points are too large. Please lower the points.']);
+    expect(screen.queryByTestId('bid-dialog-title')).toBeNull();
+    expect(service.sent()).toEqual([]);
+  });
+
   it('sends a Haruf B first line with its own game type and session; the top-level session stays "Open"', async () => {
     await openGame('/gd_openPlay');
     type('gali-open-play-haruf', '5');

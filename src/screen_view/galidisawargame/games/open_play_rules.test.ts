@@ -23,8 +23,25 @@ describe('Open Play lines', () => {
     ],
     ['a valid jodi whatever the haruf part holds', { haruf: '3', harufAmount: '5', harufA: true, jodi: '10', jodiAmount: '10' }, [J('10', 10)]],
     ['a haruf of anything but 0-9', { haruf: 'a', harufAmount: '50', harufA: true }, []],
+    ['an amount with more digits than 64 bits hold', { haruf: '5', harufAmount: '99999999999999999999', harufA: true }, []],
   ])('%s', (_name, entries, expected) => {
     expect(openPlayLines({ ...none, ...entries })).toEqual(expected);
+  });
+
+  // Fits 64 bits, past the range that can be counted exactly.
+  const HUGE = '10000000000000000';
+  const TOO_LARGE = { ok: false, message: 'The total points are too large. Please lower the points.' };
+  it.each<[string, Partial<OpenPlayEntries>, string[]]>([
+    ['a huge haruf alone', { haruf: '5', harufAmount: HUGE, harufA: true }, ['5a']],
+    ['a huge jodi alone', { jodi: '12', jodiAmount: HUGE }, ['12']],
+    ['a huge jodi with Palti', { jodi: '12', jodiAmount: HUGE, withPalti: true }, ['12', '21']],
+    ['a huge haruf beside a good jodi', { haruf: '5', harufAmount: HUGE, harufA: true, jodi: '12', jodiAmount: '20' }, ['5a', '12']],
+    ['a good haruf beside a huge jodi', { haruf: '5', harufAmount: '20', harufB: true, jodi: '12', jodiAmount: ` ${HUGE} ` }, ['5b', '12']],
+    ['the largest 64-bit stake', { jodi: '12', jodiAmount: '9223372036854775807' }, ['12']],
+  ])('%s: the line is made and "SUBMIT BID" refuses it', (_name, entries, displays) => {
+    const lines = openPlayLines({ ...none, ...entries });
+    expect(lines.map((l) => l.display)).toEqual(displays);
+    expect(openPlaySubmit(lines)).toEqual(TOO_LARGE);
   });
 
   it('refuses a submit without lines', () => {
