@@ -47,17 +47,16 @@ export async function findUncentred(page: Page): Promise<Uncentred[]> {
       return nodes;
     };
 
-    /** The text's line boxes, left to right extents, top to bottom (the parts of nested texts joined). */
-    const linesOf = (el: Element, box: DOMRect): { left: number; right: number; top: number; bottom: number }[] => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const rects = Array.from(range.getClientRects())
+    type Line = { left: number; right: number; top: number; bottom: number };
+    /** Rectangles joined into lines: those whose middles share a height are on one line. */
+    const joinLines = (rects: DOMRect[], box: DOMRect): Line[] => {
+      const lines: Line[] = [];
+      const seen = rects
         .filter((r) => r.width > 0 && r.height > 0)
         // Lines a line clamp hides are not seen.
         .filter((r) => r.top < box.bottom - 1)
         .sort((a, b) => a.top - b.top);
-      const lines: { left: number; right: number; top: number; bottom: number }[] = [];
-      for (const r of rects) {
+      for (const r of seen) {
         const middle = (r.top + r.bottom) / 2;
         const line = lines.find((l) => middle > l.top && middle < l.bottom);
         if (line) {
@@ -69,11 +68,33 @@ export async function findUncentred(page: Page): Promise<Uncentred[]> {
       }
       return lines;
     };
+    /** How many lines the element's text takes. */
+    const lineCount = (el: Element, box: DOMRect): number => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return joinLines(Array.from(range.getClientRects()), box).length;
+    };
+    /**
+     * The lines' inked extents, from their words: the space a line breaks at
+     * stays in its range's rectangle but is not counted when the line is aligned.
+     */
+    const linesOf = (nodes: Text[], box: DOMRect): Line[] => {
+      const rects: DOMRect[] = [];
+      const range = document.createRange();
+      for (const node of nodes) {
+        for (const word of node.data.matchAll(/\S+/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          rects.push(...Array.from(range.getClientRects()));
+        }
+      }
+      return joinLines(rects, box);
+    };
 
     /** Where a one-letter text in the element's place would stand: its middle, and its width. */
     const shortTextAt = (el: HTMLElement, nodes: Text[]): { middle: number; width: number } | null => {
       const saved = nodes.map((n) => n.data);
-      const savedMinHeight = el.style.minHeight;
+      const savedStyle = el.getAttribute('style');
       el.style.minHeight = `${el.getBoundingClientRect().height}px`;
       try {
         nodes.forEach((n, i) => {
@@ -87,7 +108,8 @@ export async function findUncentred(page: Page): Promise<Uncentred[]> {
         nodes.forEach((n, i) => {
           n.data = saved[i]!;
         });
-        el.style.minHeight = savedMinHeight;
+        if (savedStyle === null) el.removeAttribute('style');
+        else el.setAttribute('style', savedStyle);
       }
     };
 
@@ -109,11 +131,11 @@ export async function findUncentred(page: Page): Promise<Uncentred[]> {
       const left = box.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
       const right = box.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
       const middle = (left + right) / 2;
-      const lines = linesOf(block, box);
-      if (lines.length < 2) continue;
+      if (lineCount(block, box) < 2) continue;
+      const nodes = textNodesOf(block);
+      const lines = linesOf(nodes, box);
       const off = lines.find((l) => Math.abs((l.left + l.right) / 2 - middle) > slack);
       if (!off) continue;
-      const nodes = textNodesOf(block);
       const letter = shortTextAt(block, nodes);
       // Too little room to tell a centred letter from one at a side.
       if (!letter || right - left - letter.width < 4 * slack) continue;
