@@ -1,3 +1,4 @@
+import { galiBalanceCheck } from './gali_rules';
 import { openPlayLines, openPlaySubmit, type OpenPlayEntries } from './open_play_rules';
 
 const none: OpenPlayEntries = { haruf: '', harufAmount: '', jodi: '', jodiAmount: '', harufA: false, harufB: false, withPalti: false };
@@ -41,7 +42,9 @@ describe('Open Play lines', () => {
   ])('%s: the line is made and "SUBMIT BID" refuses it', (_name, entries, displays) => {
     const lines = openPlayLines({ ...none, ...entries });
     expect(lines.map((l) => l.display)).toEqual(displays);
-    expect(openPlaySubmit(lines)).toEqual(TOO_LARGE);
+    // The game's own check passes them on; the balance check that follows refuses them, whatever the balance.
+    expect(openPlaySubmit(lines)).toEqual({ ok: true, lines });
+    expect(galiBalanceCheck(lines, '99999999999999999999')).toEqual(TOO_LARGE);
   });
 
   it('refuses a submit without lines', () => {

@@ -2,8 +2,7 @@
  * Open Play: a haruf digit as "Haruf A" and/or "Haruf B", and a jodi with
  * (optionally) its digits swapped, rebuilt from the entries on every change.
  */
-import { GALI_TEXTS, JODI_DIGIT, OPEN_SESSION, collected, refusedWith, type GaliBidLine, type GaliCollect } from './gali_rules';
-import { MIN_POINTS, isStakeTooLarge, parseWholeNumber } from '../../games/whole_number';
+import { GALI_TEXTS, JODI_DIGIT, OPEN_SESSION, collected, readStake, refusedWith, type GaliBidLine, type GaliCollect } from './gali_rules';
 
 export interface OpenPlayEntries {
   haruf: string;
@@ -19,12 +18,13 @@ export interface OpenPlayEntries {
  * An amount of 10 or more, else nothing (no whole number counts 0; so does a
  * text with more digits than a 64-bit whole number holds). A stake that fits
  * 64 bits but is too large to be held exactly still makes its line, with an
- * inexact value, so that "SUBMIT BID" refuses it rather than drop the line.
+ * inexact value: the balance check every game shares refuses its total as too
+ * large, rather than the line being dropped.
  */
 function stakeOf(text: string): number | undefined {
-  if (isStakeTooLarge(text)) return Number(text.trim());
-  const value = parseWholeNumber(text) ?? 0;
-  return value >= MIN_POINTS ? value : undefined;
+  const stake = readStake(text);
+  if (stake.kind === 'ok') return stake.value;
+  return stake.kind === 'tooLarge' ? Number(text.trim()) : undefined;
 }
 
 /**
@@ -51,12 +51,7 @@ export function openPlayLines(e: OpenPlayEntries): GaliBidLine[] {
   return lines;
 }
 
-/**
- * "SUBMIT BID": the current lines; the message when there are none, or when
- * a line's stake is too large to be counted exactly (whatever the others hold).
- */
+/** "SUBMIT BID": the current lines, or the message when there are none. */
 export function openPlaySubmit(lines: readonly GaliBidLine[]): GaliCollect {
-  if (lines.length === 0) return refusedWith(GALI_TEXTS.openPlayEmpty);
-  if (lines.some((line) => !Number.isSafeInteger(line.points))) return refusedWith(GALI_TEXTS.totalTooLarge);
-  return collected(lines);
+  return lines.length === 0 ? refusedWith(GALI_TEXTS.openPlayEmpty) : collected(lines);
 }
